@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import {
+  countersAfterAdding,
+  documentNumberParts,
+  nextDocumentNumber,
+  type NumberedDocument,
+} from './document_numbering';
+import type { DocumentKind } from './enums';
+
+const nov2024 = { year: 2024, month: 11 };
+const doc = (kind: DocumentKind, number: string): NumberedDocument => ({ kind, number });
+
+describe('nextDocumentNumber', () => {
+  it.each<[string, NumberedDocument[], Record<string, number>, DocumentKind, string]>([
+    ['first of the month on an empty store', [], {}, 'invoice', 'FA-202411/001'],
+    [
+      'a quote has its own counter',
+      [doc('invoice', 'FA-202411/007')],
+      {},
+      'quote',
+      'DV-202411/001',
+    ],
+    [
+      'past the highest stored document',
+      [doc('invoice', 'FA-202411/007')],
+      {},
+      'invoice',
+      'FA-202411/008',
+    ],
+    [
+      'other months are unaffected',
+      [doc('invoice', 'FA-202410/007')],
+      {},
+      'invoice',
+      'FA-202411/001',
+    ],
+    ['stored counter is used as is', [], { 'FA-202411': 12 }, 'invoice', 'FA-202411/012'],
+    ['stored counter of 0 counts as 1', [], { 'FA-202411': 0 }, 'invoice', 'FA-202411/001'],
+    ['negative stored counter counts as 1', [], { 'FA-202411': -4 }, 'invoice', 'FA-202411/001'],
+    ['counter 1000 is written in full', [], { 'BL-202411': 1000 }, 'delivery', 'BL-202411/1000'],
+    [
+      'the older "-" form counts',
+      [doc('invoice', 'FA-202411-041')],
+      {},
+      'invoice',
+      'FA-202411/042',
+    ],
+    // A document of another kind carrying this kind's prefix does not move the counter...
+    [
+      'another kind does not count',
+      [doc('quote', 'FA-202411/005')],
+      {},
+      'invoice',
+      'FA-202411/001',
+    ],
+    // ...but its number is taken, so the proposal skips it instead of one adding refuses.
+    [
+      'a number held by another kind is skipped',
+      [doc('quote', 'FA-202411/001'), doc('delivery', 'FA-202411/002')],
+      {},
+      'invoice',
+      'FA-202411/003',
+    ],
+    [
+      'a ten-digit counter is a hand-typed number',
+      [doc('invoice', 'FA-202411/1234567890')],
+      {},
+      'invoice',
+      'FA-202411/001',
+    ],
+    [
+      'a hand-typed number does not count',
+      [doc('invoice', 'FACT 50')],
+      {},
+      'invoice',
+      'FA-202411/001',
+    ],
+  ])('%s', (_why, documents, counters, kind, expected) => {
+    expect(nextDocumentNumber(documents, new Map(Object.entries(counters)), kind, nov2024)).toBe(
+      expected,
+    );
+  });
+
+  it('writes the year on four digits and the month on two', () => {
+    expect(nextDocumentNumber([], new Map(), 'invoice', { year: 987, month: 3 })).toBe(
+      'FA-098703/001',
+    );
+  });
+});
+
+describe('countersAfterAdding', () => {
+  it.each<
+    [string, NumberedDocument[], Record<string, number>, NumberedDocument, Record<string, number>]
+  >([
+    ['sets n + 1', [], {}, doc('invoice', 'FA-202411/007'), { 'FA-202411': 8 }],
+    [
+      'a lower hand-typed counter never lowers it',
+      [],
+      { 'FA-202411': 20 },
+      doc('invoice', 'FA-202411/003'),
+      { 'FA-202411': 20 },
+    ],
+    [
+      'raised past stored documents of that month',
+      [doc('invoice', 'FA-202411/030')],
+      { 'FA-202411': 2 },
+      doc('invoice', 'FA-202411/004'),
+      { 'FA-202411': 31 },
+    ],
+    [
+      'an unmatched number changes nothing',
+      [],
+      { 'DV-202411': 3 },
+      doc('quote', 'DEVIS-9'),
+      { 'DV-202411': 3 },
+    ],
+    [
+      'the older form moves the counter too',
+      [],
+      {},
+      doc('delivery', 'BL-202411-050'),
+      { 'BL-202411': 51 },
+    ],
+  ])('%s', (_why, documents, before, added, after) => {
+    const counters = new Map(Object.entries(before));
+    const next = countersAfterAdding(documents, counters, added);
+    expect(Object.fromEntries(next)).toEqual(after);
+    expect(Object.fromEntries(counters)).toEqual(before);
+  });
+});
+
+describe('documentNumberParts', () => {
+  it.each([
+    ['invoice', 'FA-202411/001', { monthKey: '202411', counter: 1 }],
+    ['invoice', 'FA-202411-123456789', { monthKey: '202411', counter: 123456789 }],
+    ['invoice', 'FA-202411/01', undefined],
+    ['invoice', 'DV-202411/001', undefined],
+    ['quote', 'DV-20241/001', undefined],
+    ['delivery', ' BL-202411/001', undefined],
+  ] as const)('%s %j', (kind, number, expected) => {
+    expect(documentNumberParts(kind, number)).toEqual(expected);
+  });
+});
