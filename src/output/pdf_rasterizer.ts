@@ -86,7 +86,9 @@ export function pdfJsRasterizer(
       let stopped = false;
       let next = 1;
       // pdf.js detaches the buffer it is given; the caller keeps its own bytes.
-      const task = loadPdfJs().then((pdfjs) => pdfjs.getDocument({ data: pdf.slice() }));
+      const task = loadPdfJs().then((pdfjs) =>
+        pdfjs.getDocument({ data: pdf.slice(), verbosity: 0 }),
+      );
       const documentPromise = task.then((t) => t.promise);
       // A rejection is reported by next(); cancel() alone must not leave it unhandled.
       documentPromise.catch(() => undefined);

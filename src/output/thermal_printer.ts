@@ -4,12 +4,9 @@ import {
   type PrinterChannel,
 } from '../platform/printer_channel';
 
-export { PlatformError, PRINTER_CHANNEL_NAME, type PrinterChannel };
+import type { Words } from '../store/words';
 
-/** Anything that words a text in the interface language (the app's `Words`). */
-export interface PrinterWords {
-  t(ar: string, fr: string): string;
-}
+export { PlatformError, PRINTER_CHANNEL_NAME, type PrinterChannel };
 
 /** One printer the user allowed, as the printer side lists it. */
 export interface ThermalDevice {
@@ -55,7 +52,7 @@ export class ThermalTransport {
 }
 
 /** The one bilingual message for any printing failure; codes are compared exactly. */
-export function thermalPrinterError(error: unknown, words: PrinterWords): string {
+export function thermalPrinterError(error: unknown, words: Words): string {
   const code = error instanceof PlatformError ? error.code : '';
   switch (code) {
     case 'PERMISSION':
