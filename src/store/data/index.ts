@@ -1,0 +1,21 @@
+// The business records, their enumerations and arithmetic, and the store.
+export * from './enums';
+export * from './errors';
+export { LocalDateTime, dateOnly, daysInMonth } from './local_date_time';
+export { parseStrictJson, InexactNumber, type JsonValue } from './strict_json';
+export { Client, type ClientFields } from './client';
+export { Product, type ProductFields } from './product';
+export { InvoiceLine, type InvoiceLineFields } from './invoice_line';
+export { InvoicePayment, type InvoicePaymentFields } from './invoice_payment';
+export { CompanyProfile, type CompanyProfileFields } from './company_profile';
+export { Charge, type ChargeFields } from './charge';
+export { Invoice, type InvoiceFields } from './invoice';
+export { DocumentAmounts } from './document_amounts';
+export {
+  DOCUMENT_PAPERS,
+  isDocumentPaper,
+  paperPreviewFormat,
+  paperSuffix,
+  type DocumentPaper,
+  type PageFormat,
+} from '../document_paper';

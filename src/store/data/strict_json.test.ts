@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { UnreadableDataError } from './errors';
+import { InexactNumber, parseStrictJson } from './strict_json';
+
+describe('parseStrictJson', () => {
+  it.each([
+    ['{"a":20}', { a: 20 }], // plain integer: the native fast path
+    ['{"s":"1.5e3 \\" 2.0"}', { s: '1.5e3 " 2.0' }], // numbers inside strings are text
+    ['{"t":true,"f":false,"n":null}', { t: true, f: false, n: null }],
+    ['{"s":"\\\\"}', { s: '\\' }], // an escaped backslash ends before the closing quote
+  ])('%s reads exactly', (text, value) => {
+    expect(parseStrictJson(text)).toEqual(value);
+  });
+
+  it.each([
+    ['{"a":20.0}', '20.0'], // JSON.parse alone cannot tell this from 20
+    ['{"a":2e1}', '2e1'],
+    ['{"a":1E2}', '1E2'],
+    ['[9007199254740992]', '9007199254740992'], // one beyond the safe range
+    ['[-9007199254740993]', '-9007199254740993'],
+  ])('%s keeps %s as an inexact number', (text, source) => {
+    const value = parseStrictJson(text) as Record<string, unknown> | unknown[];
+    const found = Array.isArray(value) ? value[0] : value.a;
+    expect(found).toEqual(new InexactNumber(source));
+  });
+
+  it('reads the largest safe integers exactly on both paths', () => {
+    expect(parseStrictJson('[9007199254740991,-9007199254740991]')).toEqual([
+      Number.MAX_SAFE_INTEGER,
+      -Number.MAX_SAFE_INTEGER,
+    ]);
+    expect(parseStrictJson('[9007199254740991,0.5]')).toEqual([
+      Number.MAX_SAFE_INTEGER,
+      new InexactNumber('0.5'),
+    ]);
+  });
+
+  it('gives the same values as JSON.parse on a text with a fraction elsewhere', () => {
+    const text =
+      ' { "a" : [1, "x\\u00e9\\n\\t\\/" , {"b":null}], "c":{"__proto__":{"x":1}}, "d":0.25 } ';
+    const expected = JSON.parse(text);
+    expected.d = new InexactNumber('0.25');
+    const value = parseStrictJson(text) as Record<string, unknown>;
+    expect(value).toEqual(expected);
+    // A "__proto__" key is data, never the prototype.
+    expect(Object.getPrototypeOf(value.c)).toBe(Object.prototype);
+    expect(Object.keys(value.c as object)).toEqual(['__proto__']);
+  });
+
+  it.each([
+    '', // empty
+    '{"a":1', // unterminated object
+    '{"a":01}', // leading zero
+    '{"a":1.}', // no digit after the point
+    '{"a":1.5,}', // trailing comma
+    '{"a":"x\u0001"}', // raw control character
+    '[1.5] x', // text after the value
+    '{"a":tru}',
+  ])('refuses %j as not JSON', (text) => {
+    expect(() => parseStrictJson(text)).toThrow(UnreadableDataError);
+  });
+});
