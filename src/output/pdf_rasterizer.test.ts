@@ -32,6 +32,7 @@ function boxesPdf(
     const [x, y, w, h] = box.map((v) => v * MM);
     doc.rect(x, y, w, h).fill('#000000');
     doc
+      .font(ROBOTO)
       .fontSize(9)
       .fillColor('#000000')
       .text('Merci pour votre confiance', 5 * MM, (heightMm - 8) * MM);
