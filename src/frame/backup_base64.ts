@@ -1,0 +1,94 @@
+import { BackupFormatError } from './backup_format_error';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PAD = 61; // '='
+
+const ENCODE = new Uint8Array(64);
+const DECODE = new Int16Array(256).fill(-1);
+for (let i = 0; i < 64; i++) {
+  ENCODE[i] = ALPHABET.charCodeAt(i);
+  DECODE[ALPHABET.charCodeAt(i)] = i;
+}
+
+/**
+ * Standard base64 with padding, as ASCII bytes: the large ciphertext field goes straight
+ * into the file bytes without ever becoming a string.
+ */
+export function base64AsciiBytes(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = ENCODE[n >>> 18];
+    out[o++] = ENCODE[(n >>> 12) & 63];
+    out[o++] = ENCODE[(n >>> 6) & 63];
+    out[o++] = ENCODE[n & 63];
+  }
+  const rest = bytes.length - whole;
+  if (rest > 0) {
+    const n = (bytes[whole] << 16) | (rest === 2 ? bytes[whole + 1] << 8 : 0);
+    out[o++] = ENCODE[n >>> 18];
+    out[o++] = ENCODE[(n >>> 12) & 63];
+    out[o++] = rest === 2 ? ENCODE[(n >>> 6) & 63] : PAD;
+    out[o++] = PAD;
+  }
+  return out;
+}
+
+/** Standard base64 with padding. */
+export function encodeBase64(bytes: Uint8Array): string {
+  const ascii = base64AsciiBytes(bytes);
+  let text = '';
+  for (let i = 0; i < ascii.length; i += 0x8000) {
+    text += String.fromCharCode(...ascii.subarray(i, i + 0x8000));
+  }
+  return text;
+}
+
+/**
+ * Strict standard base64: length a multiple of 4, padding only at the end, no white space,
+ * no URL-safe letters and no stray bits after the last byte. `atob` accepts white space and
+ * missing padding, so one file could otherwise be read in several ways.
+ */
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
+  const length = text.length;
+  if (length % 4 !== 0) throw new BackupFormatError('Invalid base64 length');
+  let pad = 0;
+  if (length > 0 && text.charCodeAt(length - 1) === PAD) pad = 1;
+  if (length > 1 && text.charCodeAt(length - 2) === PAD) pad = 2;
+  const out = new Uint8Array((length / 4) * 3 - pad);
+  const body = length - (pad > 0 ? 4 : 0);
+  let o = 0;
+  for (let i = 0; i < body; i += 4) {
+    const n =
+      (value(text, i) << 18) |
+      (value(text, i + 1) << 12) |
+      (value(text, i + 2) << 6) |
+      value(text, i + 3);
+    out[o++] = n >>> 16;
+    out[o++] = (n >>> 8) & 255;
+    out[o++] = n & 255;
+  }
+  if (pad > 0) {
+    const a = value(text, body);
+    const b = value(text, body + 1);
+    if (pad === 2) {
+      if ((b & 15) !== 0) throw new BackupFormatError('Invalid base64 padding');
+      out[o] = (a << 2) | (b >>> 4);
+    } else {
+      const c = value(text, body + 2);
+      if ((c & 3) !== 0) throw new BackupFormatError('Invalid base64 padding');
+      out[o++] = (a << 2) | (b >>> 4);
+      out[o] = ((b & 15) << 4) | (c >>> 2);
+    }
+  }
+  return out;
+}
+
+function value(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  const v = code < 256 ? DECODE[code] : -1;
+  if (v < 0) throw new BackupFormatError('Invalid base64 character');
+  return v;
+}
