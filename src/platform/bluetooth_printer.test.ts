@@ -24,15 +24,14 @@ class FakePrinterDevice implements BluetoothDeviceLike {
     readonly name: string | undefined,
     options: { mtuWrite?: number; withoutResponse?: boolean; service?: string } = {},
   ) {
-    const device = this;
     let connected = false;
     const write = async (value: Uint8Array) => {
-      device.inFlight++;
-      device.maxInFlight = Math.max(device.maxInFlight, device.inFlight);
+      this.inFlight++;
+      this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
       await new Promise((r) => setTimeout(r, 0));
-      device.inFlight--;
-      if (device.writes.length === device.failWriteAt) throw domError('NetworkError');
-      device.writes.push(value.slice());
+      this.inFlight--;
+      if (this.writes.length === device.failWriteAt) throw domError('NetworkError');
+      this.writes.push(value.slice());
     };
     const characteristic = {
       properties: {
@@ -53,7 +52,7 @@ class FakePrinterDevice implements BluetoothDeviceLike {
       },
       disconnect: () => {
         connected = false;
-        device.disconnected++;
+        this.disconnected++;
       },
       getPrimaryService: async (uuid: string) => {
         if (uuid !== (options.service ?? PRINTER_SERVICES[3])) throw domError('NotFoundError');
@@ -122,7 +121,7 @@ describe('BluetoothPrinter', () => {
     await printer.settings();
     await expect(printer.pairedDevices()).resolves.toEqual([{ name: 'MTP-3', address: 'id-9' }]);
     await printer.print({ address: 'id-9', bytes: bytes(5) });
-    expect(device.writes.length).toBe(1);
+    expect(this.writes.length).toBe(1);
   });
 
   it.each([
@@ -141,11 +140,11 @@ describe('BluetoothPrinter', () => {
       });
       const stream = bytes(n);
       await new BluetoothPrinter(bluetooth([device])).print({ address: 'id-1', bytes: stream });
-      expect(device.writes.map((w) => w.length)).toEqual(sizes);
-      expect(Array.from(new Uint8Array(device.writes.flatMap((w) => Array.from(w))))).toEqual(
+      expect(this.writes.map((w) => w.length)).toEqual(sizes);
+      expect(Array.from(new Uint8Array(this.writes.flatMap((w) => Array.from(w))))).toEqual(
         Array.from(stream),
       );
-      expect(device.maxInFlight).toBe(1); // each write awaited before the next
+      expect(this.maxInFlight).toBe(1); // each write awaited before the next
       expect(device.disconnected).toBe(1);
     },
   );
@@ -158,7 +157,7 @@ describe('BluetoothPrinter', () => {
       bytes: bytes(100),
     });
     expect(await codeOf(print)).toBe('CONNECTION');
-    expect(device.writes.length).toBe(2);
+    expect(this.writes.length).toBe(2);
     expect(device.disconnected).toBe(1);
   });
 
