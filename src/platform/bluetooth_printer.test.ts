@@ -30,7 +30,7 @@ class FakePrinterDevice implements BluetoothDeviceLike {
       this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
       await new Promise((r) => setTimeout(r, 0));
       this.inFlight--;
-      if (this.writes.length === device.failWriteAt) throw domError('NetworkError');
+      if (this.writes.length === this.failWriteAt) throw domError('NetworkError');
       this.writes.push(value.slice());
     };
     const characteristic = {
