@@ -121,7 +121,7 @@ describe('BluetoothPrinter', () => {
     await printer.settings();
     await expect(printer.pairedDevices()).resolves.toEqual([{ name: 'MTP-3', address: 'id-9' }]);
     await printer.print({ address: 'id-9', bytes: bytes(5) });
-    expect(this.writes.length).toBe(1);
+    expect(device.writes.length).toBe(1);
   });
 
   it.each([
@@ -140,11 +140,11 @@ describe('BluetoothPrinter', () => {
       });
       const stream = bytes(n);
       await new BluetoothPrinter(bluetooth([device])).print({ address: 'id-1', bytes: stream });
-      expect(this.writes.map((w) => w.length)).toEqual(sizes);
-      expect(Array.from(new Uint8Array(this.writes.flatMap((w) => Array.from(w))))).toEqual(
+      expect(device.writes.map((w) => w.length)).toEqual(sizes);
+      expect(Array.from(new Uint8Array(device.writes.flatMap((w) => Array.from(w))))).toEqual(
         Array.from(stream),
       );
-      expect(this.maxInFlight).toBe(1); // each write awaited before the next
+      expect(device.maxInFlight).toBe(1); // each write awaited before the next
       expect(device.disconnected).toBe(1);
     },
   );
@@ -157,7 +157,7 @@ describe('BluetoothPrinter', () => {
       bytes: bytes(100),
     });
     expect(await codeOf(print)).toBe('CONNECTION');
-    expect(this.writes.length).toBe(2);
+    expect(device.writes.length).toBe(2);
     expect(device.disconnected).toBe(1);
   });
 
