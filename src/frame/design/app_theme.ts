@@ -1,0 +1,253 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import {
+  argbFromHex,
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import type { CSSProperties } from 'react';
+
+/** The seed of the whole colour scheme, and the accent blue of the screens. */
+export const SEED_COLOR = '#3459F5';
+
+/** The shared palette of the screens, beside the scheme derived from the seed. */
+export const tones = Object.freeze({
+  ink: '#202C50',
+  muted: '#7B829C',
+  hairline: '#E9ECF5',
+  page: '#F5F6FC',
+  accent: SEED_COLOR,
+  positive: '#079D74',
+  positiveLight: '#E8F8F1',
+  white: '#FFFFFF',
+  navigationIndicator: '#E9EDFF',
+});
+
+export type Tones = typeof tones;
+
+/** The Material 3 roles the screens use, taken from the light scheme of the seed. */
+export interface SchemeColors {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  surface: string;
+  onSurface: string;
+  onSurfaceVariant: string;
+  surfaceContainer: string;
+  surfaceContainerHighest: string;
+  outline: string;
+  outlineVariant: string;
+  inverseSurface: string;
+  inverseOnSurface: string;
+  inversePrimary: string;
+}
+
+const ROLES: ReadonlyArray<keyof SchemeColors> = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'surface',
+  'onSurface',
+  'onSurfaceVariant',
+  'surfaceContainer',
+  'surfaceContainerHighest',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+];
+
+/** The light tonal-spot scheme of a seed: the standard Material 3 derivation. */
+export function lightSchemeFromSeed(seed: string): SchemeColors {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
+  const out = {} as SchemeColors;
+  for (const role of ROLES) {
+    out[role] = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase();
+  }
+  return Object.freeze(out);
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tones: Tones;
+    scheme: SchemeColors;
+  }
+  interface PaletteOptions {
+    tones?: Tones;
+    scheme?: SchemeColors;
+  }
+  interface TypographyVariants {
+    headlineLarge: CSSProperties;
+    headlineSmall: CSSProperties;
+    titleLarge: CSSProperties;
+    titleMedium: CSSProperties;
+    bodyLarge: CSSProperties;
+    bodyMedium: CSSProperties;
+    bodySmall: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    headlineLarge?: CSSProperties;
+    headlineSmall?: CSSProperties;
+    titleLarge?: CSSProperties;
+    titleMedium?: CSSProperties;
+    bodyLarge?: CSSProperties;
+    bodyMedium?: CSSProperties;
+    bodySmall?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headlineLarge: true;
+    headlineSmall: true;
+    titleLarge: true;
+    titleMedium: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+  }
+}
+
+export const FONT_FAMILY = '"Tajawal", sans-serif';
+
+const TEXT_STYLES = {
+  headlineLarge: { color: tones.ink, fontSize: 32, fontWeight: 700, lineHeight: 1.3 },
+  headlineSmall: { color: tones.ink, fontSize: 24, fontWeight: 700 },
+  titleLarge: { color: tones.ink, fontSize: 20, fontWeight: 700 },
+  titleMedium: { color: tones.ink, fontSize: 16, fontWeight: 700 },
+  bodyLarge: { color: tones.ink, fontSize: 16 },
+  bodyMedium: { color: tones.ink, fontSize: 14 },
+  bodySmall: { color: tones.muted, fontSize: 12 },
+} as const satisfies Record<string, CSSProperties>;
+
+const themes = new Map<'ltr' | 'rtl', Theme>();
+
+/**
+ * The one light theme of the interface. Every call for a direction gives the same theme
+ * object, so a store notification that changes nothing visible re-renders nothing below.
+ */
+export function appTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const cached = themes.get(direction);
+  if (cached) return cached;
+  const scheme = lightSchemeFromSeed(SEED_COLOR);
+  const theme = createTheme({
+    direction,
+    palette: {
+      mode: 'light',
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: tones.page, paper: tones.white },
+      text: { primary: tones.ink, secondary: tones.muted },
+      divider: tones.hairline,
+      tones,
+      scheme,
+    },
+    shape: { borderRadius: 14 },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      ...TEXT_STYLES,
+      h4: TEXT_STYLES.headlineLarge,
+      h5: TEXT_STYLES.headlineSmall,
+      h6: TEXT_STYLES.titleLarge,
+      subtitle1: TEXT_STYLES.titleMedium,
+      body1: TEXT_STYLES.bodyLarge,
+      body2: TEXT_STYLES.bodyMedium,
+      caption: TEXT_STYLES.bodySmall,
+      button: { fontFamily: FONT_FAMILY, textTransform: 'none' },
+    },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: tones.page, color: tones.ink } },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            headlineLarge: 'h1',
+            headlineSmall: 'h2',
+            titleLarge: 'h2',
+            titleMedium: 'h3',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            bodySmall: 'p',
+          },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: tones.hairline, borderBottomWidth: 1 } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
+        styleOverrides: {
+          root: { backgroundColor: tones.page, color: tones.ink, boxShadow: 'none' },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: tones.white,
+            borderRadius: 14,
+            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+              borderColor: tones.hairline,
+            },
+          },
+          input: { padding: 16 },
+          notchedOutline: { borderColor: tones.hairline, borderWidth: 1 },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiButton: {
+        styleOverrides: {
+          root: { fontFamily: FONT_FAMILY, textTransform: 'none' },
+          contained: {
+            padding: '16px 22px',
+            fontSize: 15,
+            fontWeight: 700,
+            borderRadius: 14,
+            boxShadow: 'none',
+          },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: { root: { backgroundColor: tones.ink, color: tones.white } },
+      },
+      MuiSnackbar: {
+        defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
+      },
+    },
+  });
+  themes.set(direction, theme);
+  return theme;
+}
+
+/** The bottom bar's look; the bar is drawn by the shell, not by an MUI component. */
+export const navigationBarStyle = Object.freeze({
+  background: tones.white,
+  indicator: tones.navigationIndicator,
+  label: { fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: 700 },
+});

@@ -1,0 +1,54 @@
+// Our line icons on a 24 × 24 grid, stroked in the current colour.
+import { createSvgIcon } from '@mui/material/utils';
+
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+export const MenuIcon = createSvgIcon(<path {...stroke} d="M4 7h16M4 12h16M4 17h16" />, 'Menu');
+
+/** Points to the start side; screens mirror it in a right-to-left interface. */
+export const BackArrowIcon = createSvgIcon(
+  <path {...stroke} d="M19.5 12h-15m6-6.5L4.5 12l6 6.5" />,
+  'BackArrow',
+);
+
+export const GroupIcon = createSvgIcon(
+  <>
+    <circle {...stroke} cx="9" cy="8.5" r="3.2" />
+    <path {...stroke} d="M3 19.5c0-3.3 2.7-5.5 6-5.5s6 2.2 6 5.5" />
+    <circle {...stroke} cx="16.6" cy="9.3" r="2.6" />
+    <path {...stroke} d="M16.8 14.2c2.5.2 4.4 2 4.4 4.8" />
+  </>,
+  'Group',
+);
+
+export const PersonAddIcon = createSvgIcon(
+  <>
+    <circle {...stroke} cx="9.5" cy="8.5" r="3.5" />
+    <path {...stroke} d="M3 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6" />
+    <path {...stroke} d="M19 8v6m-3-3h6" />
+  </>,
+  'PersonAdd',
+);
+
+export const StorageIcon = createSvgIcon(
+  <>
+    <ellipse {...stroke} cx="12" cy="5.5" rx="7.5" ry="2.8" />
+    <path {...stroke} d="M4.5 5.5v13c0 1.5 3.4 2.8 7.5 2.8s7.5-1.3 7.5-2.8v-13" />
+    <path {...stroke} d="M4.5 12c0 1.5 3.4 2.8 7.5 2.8s7.5-1.3 7.5-2.8" />
+  </>,
+  'Storage',
+);
+
+export const InboxIcon = createSvgIcon(
+  <>
+    <path {...stroke} d="M4 13.5 6.5 5h11l2.5 8.5V19H4z" />
+    <path {...stroke} d="M4 13.5h4.5l1.2 2.2h4.6l1.2-2.2H20" />
+  </>,
+  'Inbox',
+);

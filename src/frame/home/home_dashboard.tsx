@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { SectionCard } from '../sections/section_card';
+import { SectionStyle, type SectionType } from '../sections/section_type';
+import type { MainPage } from '../shell/main_pages';
+import { openAppSection } from '../shell/open_app_section';
+import { usePages } from '../shell/use_pages';
+import { useWords } from '../use_store';
+import { HomeBackground } from './home_background';
+import { HOME_GRID_COLUMN_GAP, HOME_GRID_ROW_GAP, homeGridLayout } from './home_grid';
+
+/** The home cards, in reading order. */
+export const HOME_SECTIONS: readonly SectionType[] = [
+  'invoice',
+  'clients',
+  'payments',
+  'products',
+  'delivery',
+  'quote',
+  'reports',
+  'settings',
+  'charges',
+];
+
+// The user's text size, relative to the browser's default of 16 px.
+function textScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+function useWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width] as const;
+}
+
+export interface HomeDashboardProps {
+  /** The shell's page switch. */
+  onSelectPage: (page: MainPage) => void;
+}
+
+/** Main page 0: the grid of section cards over the decorative background. */
+export function HomeDashboard({ onSelectPage }: HomeDashboardProps) {
+  const words = useWords();
+  const pages = usePages();
+  const [gridRef, width] = useWidth();
+  const layout = width > 0 ? homeGridLayout(width, textScale()) : null;
+  return (
+    <Box data-testid="home-dashboard" sx={{ position: 'relative', height: '100%' }}>
+      <HomeBackground />
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <Box sx={{ padding: '8px 20px 30px' }}>
+          <Typography variant="titleMedium" component="h2" sx={{ fontSize: 18, margin: 0 }}>
+            {words.t('الأقسام الرئيسية', 'Rubriques principales')}
+          </Typography>
+          <Box
+            ref={gridRef}
+            data-testid="home-grid"
+            data-columns={layout?.columns}
+            sx={{
+              marginTop: '16px',
+              display: 'grid',
+              gridTemplateColumns: layout ? `repeat(${layout.columns}, 1fr)` : undefined,
+              columnGap: `${HOME_GRID_COLUMN_GAP}px`,
+              rowGap: `${HOME_GRID_ROW_GAP}px`,
+            }}
+          >
+            {layout &&
+              HOME_SECTIONS.map((type) => (
+                <SectionCard
+                  key={type}
+                  type={type}
+                  label={SectionStyle.label(type, words)}
+                  iconSize={layout.iconSize}
+                  width={layout.cardWidth}
+                  height={layout.cardHeight}
+                  onTap={() => openAppSection(type, onSelectPage, pages)}
+                />
+              ))}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,179 @@
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { SectionType } from '../sections/section_type';
+import { useWords } from '../use_store';
+import { AppDrawer } from './app_drawer';
+import { MainSectionNavigationBar } from './main_section_navigation_bar';
+import {
+  destinationOfPage,
+  HOME_DESTINATION,
+  pageOfDestination,
+  type MainPage,
+} from './main_pages';
+import { NavigationRail } from './navigation_rail';
+import { openAppSection } from './open_app_section';
+import { PageStack } from './page_stack';
+import { PageStackView } from './page_stack_view';
+import { QuitDialog } from './quit_dialog';
+import { clientEditorPage, mainPageContent } from './section_pages';
+import { ShellAppBar } from './shell_app_bar';
+import { ShellNavigationContext, type ShellNavigation } from './shell_navigation';
+import { PageStackContext } from './use_pages';
+import { leaveApplication, useSystemBack } from './use_system_back';
+
+/** From this window width the destinations are a rail at the start side. */
+export const WIDE_LAYOUT_MIN_WIDTH = 850;
+
+/** Pages 0, 2, 3 and 4 show the shell's own bar while nothing is pushed. */
+function pageHasShellBar(page: MainPage): boolean {
+  return page === 0 || page === 2 || page === 3 || page === 4;
+}
+
+/**
+ * The frame around the signed-in screens: the main pages switched in place, the pages pushed
+ * above them, the bars, the rail, the drawer and the system back action.
+ */
+export function AppShell(): ReactNode {
+  const words = useWords();
+  const [stack] = useState(() => new PageStack());
+  const [page, setPageState] = useState<MainPage>(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [quitOpen, setQuitOpen] = useState(false);
+  const depth = useSyncExternalStore(stack.subscribe, () => stack.depth);
+  const wide = useMediaQuery(`(min-width:${WIDE_LAYOUT_MIN_WIDTH}px)`, { noSsr: true });
+
+  // Pages still open when the shell goes (the lock) answer their openers with nothing.
+  useEffect(() => () => stack.clear(), [stack]);
+
+  // Every switch asks the pushed pages first, from the top down: a page that refuses (an
+  // editor saving or guarding its input) keeps the stack and the main page as they are.
+  const setPage = useCallback(
+    (next: MainPage) => {
+      if (!stack.requestClear()) return;
+      setPageState(next);
+    },
+    [stack],
+  );
+
+  const selectMainDestination = useCallback(
+    (index: number) => {
+      if (!stack.requestClear()) return;
+      const next = pageOfDestination(index);
+      if (next !== undefined) setPageState(next);
+    },
+    [stack],
+  );
+
+  const openSection = useCallback(
+    (type: SectionType) => openAppSection(type, setPage, stack),
+    [setPage, stack],
+  );
+
+  const navigation = useMemo<ShellNavigation>(
+    () => ({ setPage, selectMainDestination, openSection }),
+    [setPage, selectMainDestination, openSection],
+  );
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return stack.intercept(() => setDrawerOpen(false));
+  }, [drawerOpen, stack]);
+  useEffect(() => {
+    if (!quitOpen) return;
+    return stack.intercept(() => setQuitOpen(false));
+  }, [quitOpen, stack]);
+
+  useSystemBack(() => {
+    if (stack.backToInterceptor()) return;
+    if (stack.canGoBack) {
+      stack.requestCloseTop();
+    } else if (page !== 0) {
+      setPageState(0);
+    } else {
+      setQuitOpen(true);
+    }
+  });
+
+  const destination = destinationOfPage(page);
+  const showBar = depth === 1 && pageHasShellBar(page);
+  const main = mainPageContent(page, { setPage, selectMainDestination });
+
+  return (
+    <PageStackContext.Provider value={stack}>
+      <ShellNavigationContext.Provider value={navigation}>
+        <Box
+          data-testid="app-shell"
+          data-page={page}
+          data-depth={depth}
+          sx={{
+            height: '100dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: 'background.default',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
+            paddingTop: depth === 1 && page === 1 ? 'env(safe-area-inset-top)' : 0,
+            paddingBottom: wide ? 'env(safe-area-inset-bottom)' : 0,
+            boxSizing: 'border-box',
+          }}
+        >
+          {showBar && (
+            <ShellAppBar
+              page={page}
+              words={words}
+              onMenu={() => setDrawerOpen(true)}
+              onHome={() => setPage(0)}
+              onAddClient={() => void stack.push(() => clientEditorPage())}
+            />
+          )}
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+            {wide && (
+              <NavigationRail
+                words={words}
+                selectedIndex={destination}
+                onSelected={selectMainDestination}
+              />
+            )}
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+              <Box sx={{ width: '100%', maxWidth: '1100px', height: '100%' }}>
+                <PageStackView stack={stack} main={main} />
+              </Box>
+            </Box>
+          </Box>
+          {!wide && (
+            <MainSectionNavigationBar
+              words={words}
+              selectedIndex={destination ?? HOME_DESTINATION}
+              highlight={destination !== undefined}
+              onSelected={selectMainDestination}
+            />
+          )}
+        </Box>
+        <AppDrawer
+          words={words}
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          onHome={() => setPage(0)}
+          onSection={openSection}
+        />
+        <QuitDialog
+          words={words}
+          open={quitOpen}
+          onAnswer={(answer) => {
+            setQuitOpen(false);
+            if (answer === true) leaveApplication();
+          }}
+        />
+      </ShellNavigationContext.Provider>
+    </PageStackContext.Provider>
+  );
+}

@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { PageStack } from './page_stack';
+import { PageIdContext } from './use_pages';
+
+export interface PageStackViewProps {
+  stack: PageStack;
+  /** The main page, always the bottom page. */
+  main: ReactNode;
+}
+
+// Every page stays mounted under the pages above it, so that its input, its scroll position
+// and its state are there again when the pages above close. Only the top page is shown.
+export function PageStackView({ stack, main }: PageStackViewProps) {
+  const pages = useSyncExternalStore(stack.subscribe, stack.pages);
+  const layer = (key: string | number, hidden: boolean, child: ReactNode, testId: string) => (
+    <Box
+      key={key}
+      data-testid={testId}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        visibility: hidden ? 'hidden' : 'visible',
+        backgroundColor: 'background.default',
+      }}
+    >
+      {child}
+    </Box>
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {layer('main', pages.length > 0, main, 'main-page')}
+      {pages.map((entry, index) =>
+        layer(
+          entry.id,
+          index < pages.length - 1,
+          <PageIdContext.Provider value={entry.id}>{entry.node}</PageIdContext.Provider>,
+          'pushed-page',
+        ),
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import type { Words } from '../../store/words';
+import { Brand, HomeBrand } from '../design/brand';
+import { BackArrowIcon, GroupIcon, MenuIcon, PersonAddIcon } from '../design/icons';
+import { SectionStyle } from '../sections/section_type';
+import type { MainPage } from './main_pages';
+
+export interface ShellAppBarProps {
+  page: MainPage;
+  words: Words;
+  onMenu: () => void;
+  onHome: () => void;
+  onAddClient: () => void;
+}
+
+/** The shell's own top bar, on home, client payments, clients and settings. */
+export function ShellAppBar({ page, words, onMenu, onHome, onAddClient }: ShellAppBarProps) {
+  const rtl = useTheme().direction === 'rtl';
+  const homeTooltip = words.t('الرجوع إلى الرئيسية', 'Retour à l’accueil');
+  const menu = (
+    <Tooltip title={words.t('القائمة', 'Menu')}>
+      <IconButton
+        data-testid="open-navigation-drawer"
+        aria-label={words.t('القائمة', 'Menu')}
+        onClick={onMenu}
+        sx={{ color: 'inherit' }}
+      >
+        <MenuIcon />
+      </IconButton>
+    </Tooltip>
+  );
+  const back = (testId: string) => (
+    <Tooltip title={homeTooltip}>
+      <IconButton
+        data-testid={testId}
+        aria-label={homeTooltip}
+        onClick={onHome}
+        sx={{ color: 'inherit' }}
+      >
+        <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    </Tooltip>
+  );
+  const blue = page === 2 || page === 3;
+  const leading =
+    page === 0 || page === 3 ? menu : back(page === 2 ? 'payments-back' : 'settings-back');
+  const title = blue ? (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+      <GroupIcon sx={{ fontSize: 25 }} />
+      <Box
+        component="span"
+        sx={{
+          fontWeight: 800,
+          fontSize: 20,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {SectionStyle.label(page === 2 ? 'payments' : 'clients', words)}
+      </Box>
+    </Box>
+  ) : page === 0 ? (
+    <HomeBrand />
+  ) : (
+    <Brand />
+  );
+  return (
+    <AppBar
+      data-testid="shell-app-bar"
+      // The gradient runs from left to right in both languages: an inline style, so that
+      // the right-to-left style pass does not mirror it.
+      style={
+        blue
+          ? {
+              backgroundColor: '#0C4FAD',
+              backgroundImage: 'linear-gradient(90deg, #0D3876, #0864C7)',
+              color: '#FFFFFF',
+            }
+          : undefined
+      }
+      sx={{ paddingTop: 'env(safe-area-inset-top)' }}
+    >
+      <Toolbar sx={{ minHeight: '78px !important', paddingInline: '8px', gap: '4px' }}>
+        {leading}
+        <Box sx={{ flex: 1, minWidth: 0, paddingInlineStart: '6px', display: 'flex' }}>{title}</Box>
+        {page === 3 && (
+          <Tooltip title={words.t('إضافة زبون', 'Ajouter un client')}>
+            <IconButton
+              data-testid="add-client"
+              aria-label={words.t('إضافة زبون', 'Ajouter un client')}
+              onClick={onAddClient}
+              sx={{ color: 'inherit' }}
+            >
+              <PersonAddIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
