@@ -39,7 +39,7 @@ describe('addInvoice', () => {
     expect(legacyCommitted).toEqual(legacyAfter);
   });
 
-  it.each<[string, Invoice, typeof InvalidStateError, string]>([
+  it.each<[string, Invoice, new (message: string) => Error, string]>([
     // numbers are unique over every kind
     [
       'a number a quote holds',
