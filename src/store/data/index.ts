@@ -19,3 +19,25 @@ export {
   type DocumentPaper,
   type PageFormat,
 } from '../document_paper';
+export { AppStore, type CommitValues, type StoreListener } from './app_store';
+export {
+  DATA_KEY,
+  BEFORE_RESTORE_KEY,
+  CATALOG_SAFETY_KEY,
+  CATALOG_REFRESH_DONE_KEY,
+  DEFAULT_STATE,
+  readAppData,
+  writeAppData,
+  type AppState,
+} from './app_data';
+export {
+  sampleCompany,
+  sampleClients,
+  sampleProducts,
+  SAMPLE_CATALOG_REVISION,
+} from './sample_data';
+export {
+  documentIssuer,
+  isLegacyExampleCompany,
+  upgradedSampleCompany,
+} from './sample_company_upgrade';

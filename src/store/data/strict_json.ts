@@ -78,6 +78,8 @@ function hasOnlyShortIntegerTokens(text: string): boolean {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+// Control characters may not appear raw inside a JSON string.
+// eslint-disable-next-line no-control-regex
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 
 /** The exact parser, used only for texts that hold numbers with a fraction or exponent. */
