@@ -1,0 +1,78 @@
+import { argbFromHex, Hct } from '@material/material-color-utilities';
+import { describe, expect, it } from 'vitest';
+import { appTheme, lightSchemeFromSeed, navigationBarStyle, SEED_COLOR } from './app_theme';
+
+const theme = appTheme();
+
+describe('appTheme', () => {
+  it('is the same theme on every call, and mirrors only for Arabic', () => {
+    expect(appTheme()).toBe(theme);
+    expect(theme.direction).toBe('ltr');
+    expect(appTheme('rtl').direction).toBe('rtl');
+    expect(appTheme('rtl').palette.primary.main).toBe(theme.palette.primary.main);
+  });
+
+  it('takes its roles from the Material 3 light scheme of the seed', () => {
+    const scheme = lightSchemeFromSeed(SEED_COLOR);
+    const seedHue = Hct.fromInt(argbFromHex(SEED_COLOR)).hue;
+    const primary = Hct.fromInt(argbFromHex(scheme.primary));
+    // The light scheme puts primary at tone 40 of the seed's hue, and white on it.
+    expect(primary.tone).toBeCloseTo(40, 0);
+    expect(Math.abs(primary.hue - seedHue)).toBeLessThan(3);
+    expect(scheme.onPrimary).toBe('#FFFFFF');
+    expect(Hct.fromInt(argbFromHex(scheme.primaryContainer)).tone).toBeCloseTo(90, 0);
+    expect(theme.palette.primary.main).toBe(scheme.primary);
+    expect(theme.palette.error.main).toBe(scheme.error);
+  });
+
+  it('uses Tajawal and the page background everywhere', () => {
+    expect(theme.typography.fontFamily).toMatch(/^"Tajawal"/);
+    expect(theme.palette.background.default).toBe('#F5F6FC');
+    expect(theme.palette.divider).toBe('#E9ECF5');
+  });
+
+  it.each([
+    // style, colour, size, weight, line height
+    ['headlineLarge', '#202C50', 32, 700, 1.3],
+    ['headlineSmall', '#202C50', 24, 700, undefined],
+    ['titleLarge', '#202C50', 20, 700, undefined],
+    ['titleMedium', '#202C50', 16, 700, undefined],
+    ['bodyLarge', '#202C50', 16, undefined, undefined],
+    ['bodyMedium', '#202C50', 14, undefined, undefined],
+    ['bodySmall', '#7B829C', 12, undefined, undefined],
+  ] as const)('text style %s', (name, color, fontSize, fontWeight, lineHeight) => {
+    const style = theme.typography[name] as Record<string, unknown>;
+    expect(style.color).toBe(color);
+    expect(style.fontSize).toBe(fontSize);
+    if (fontWeight) expect(style.fontWeight).toBe(fontWeight);
+    if (lineHeight) expect(style.lineHeight).toBe(lineHeight);
+  });
+
+  it('sets the bars, fields, buttons and snack bars', () => {
+    const c = theme.components!;
+    expect(c.MuiAppBar?.defaultProps?.elevation).toBe(0);
+    expect(c.MuiAppBar?.styleOverrides?.root).toMatchObject({
+      backgroundColor: '#F5F6FC',
+      color: '#202C50',
+    });
+    expect(c.MuiOutlinedInput?.styleOverrides).toMatchObject({
+      root: { backgroundColor: '#FFFFFF', borderRadius: 14 },
+      input: { padding: 16 },
+      notchedOutline: { borderColor: '#E9ECF5', borderWidth: 1 },
+    });
+    expect(c.MuiButton?.styleOverrides?.contained).toMatchObject({
+      padding: '16px 22px',
+      fontSize: 15,
+      fontWeight: 700,
+      borderRadius: 14,
+    });
+    expect(c.MuiSnackbarContent?.styleOverrides?.root).toMatchObject({
+      backgroundColor: '#202C50',
+    });
+    expect(navigationBarStyle).toMatchObject({
+      background: '#FFFFFF',
+      indicator: '#E9EDFF',
+      label: { fontSize: 12, fontWeight: 700 },
+    });
+  });
+});
