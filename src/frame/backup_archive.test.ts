@@ -127,9 +127,7 @@ describe('known answer', () => {
     const archive = await BackupArchive.fromBytes(KNOWN_FILE, PASSPHRASE, validate);
     expect(archive.data).toBe(DATA);
     expect(archive.createdAt.toString()).toBe('2026-11-24T10:05:07.123456');
-    expect({ ...archive, createdAt: undefined, data: undefined }).toEqual({
-      createdAt: undefined,
-      data: undefined,
+    expect(archive).toMatchObject({
       companyName: 'شركة النور للتجارة',
       clientCount: 2,
       productCount: 1,

@@ -46,6 +46,10 @@ const MAX_PASSPHRASE = 256;
 const AAD_LABEL = 'tessaroline_pro_backup|v2|pbkdf2-hmac-sha256|600000|aes-256-gcm';
 const utf8 = new TextEncoder();
 const _aad = utf8.encode(AAD_LABEL);
+const WRITTEN_PREFIX = utf8.encode(
+  `{"format":"${FORMAT}","version":2,"kdf":"${KDF}","iterations":${ITERATIONS},` +
+    `"cipher":"${CIPHER}","salt":"`,
+);
 
 function strictUtf8(bytes: Uint8Array): string {
   // fatal: no silent U+FFFD; ignoreBOM: a leading BOM stays and is then refused by JSON.
@@ -75,28 +79,73 @@ function countList(root: Record<string, unknown>, key: string, required: boolean
   return value;
 }
 
+interface Summary {
+  readonly companyName: string;
+  readonly clientCount: number;
+  readonly productCount: number;
+  readonly documentCount: number;
+  readonly paymentCount: number;
+  readonly chargeCount: number;
+}
+
+/** Lets the derivation already handed to WebCrypto start before the thread gets busy. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A backup in memory: the store's document text and the summary shown before a restore. */
 export class BackupArchive {
+  private readonly _summary: { value?: Summary; make?: () => Summary };
+
   private constructor(
     /** The document exactly as the store saved it; never re-encoded. */
     readonly data: string,
     /** Local time: of creation for a new archive, read from the file otherwise. */
     readonly createdAt: LocalDateTime,
-    readonly companyName: string,
-    readonly clientCount: number,
-    readonly productCount: number,
-    readonly documentCount: number,
-    readonly paymentCount: number,
-    readonly chargeCount: number,
     /** Read from a plain version-1 file. */
     readonly legacy: boolean,
+    summary: Summary | (() => Summary),
   ) {
+    this._summary = typeof summary === 'function' ? { make: summary } : { value: summary };
     Object.freeze(this);
   }
 
-  /** A new archive of a document text, made now. */
+  /**
+   * A new archive of a document text, made now. The text is the store's own, so its summary
+   * is only worked out if someone asks: an export never does, and a large document is not
+   * parsed for nothing.
+   */
   static create(data: string, clock?: MicroClock): BackupArchive {
-    return BackupArchive._fromRaw(data, LocalDateTime.now(clock), false);
+    return new BackupArchive(data, LocalDateTime.now(clock), false, () =>
+      BackupArchive._fromRaw(data),
+    );
+  }
+
+  private get summary(): Summary {
+    const holder = this._summary;
+    if (!holder.value) holder.value = holder.make!();
+    return holder.value;
+  }
+
+  get companyName(): string {
+    return this.summary.companyName;
+  }
+  get clientCount(): number {
+    return this.summary.clientCount;
+  }
+  get productCount(): number {
+    return this.summary.productCount;
+  }
+  /** Documents of all kinds. */
+  get documentCount(): number {
+    return this.summary.documentCount;
+  }
+  /** Payments recorded on all documents. */
+  get paymentCount(): number {
+    return this.summary.paymentCount;
+  }
+  get chargeCount(): number {
+    return this.summary.chargeCount;
   }
 
   /** "tessaroline-pro-YYYYMMDD-HHMM.tqbackup" from the local creation time. */
@@ -118,17 +167,21 @@ export class BackupArchive {
     if (length < MIN_PASSPHRASE || length > MAX_PASSPHRASE) {
       throw new InvalidArgumentError('Passphrase must contain 12 to 256 characters');
     }
-    const plaintext = utf8.encode(
-      JSON.stringify({ createdAt: utcIsoText(this.createdAt), data: this.data }),
-    );
-    // A file the reader would refuse must never be reported as a saved backup.
-    if (plaintext.length > MAX_CIPHERTEXT_BYTES) throw new InvalidStateError('Backup too large');
     const salt = randomBytes(SALT_BYTES).slice();
     const nonce = randomBytes(NONCE_BYTES).slice();
     if (salt.length !== SALT_BYTES || nonce.length !== NONCE_BYTES) {
       throw new InvalidStateError('Random source failed');
     }
-    const key = await BackupArchive._deriveKey(passphrase, salt);
+    // The derivation runs off this thread: the plaintext is built while it runs.
+    const derived = BackupArchive._deriveKey(passphrase, salt);
+    derived.catch(() => undefined);
+    await nextTask();
+    const plaintext = utf8.encode(
+      JSON.stringify({ createdAt: utcIsoText(this.createdAt), data: this.data }),
+    );
+    // A file the reader would refuse must never be reported as a saved backup.
+    if (plaintext.length > MAX_CIPHERTEXT_BYTES) throw new InvalidStateError('Backup too large');
+    const key = await derived;
     const sealed = new Uint8Array(
       await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv: nonce, additionalData: _aad, tagLength: TAG_BYTES * 8 },
@@ -166,6 +219,8 @@ export class BackupArchive {
     passphrase: string | undefined,
     validateRawSnapshot: RawSnapshotValidator,
   ): Promise<BackupArchive> {
+    const early = passphrase ? BackupArchive._earlyKey(bytes, passphrase) : undefined;
+    if (early) await nextTask();
     const wrapper = BackupArchive._readWrapper(bytes);
     if (BackupArchive._kindOf(wrapper) === 'legacyPlaintext') {
       return BackupArchive._fromLegacy(wrapper, validateRawSnapshot);
@@ -177,11 +232,19 @@ export class BackupArchive {
     const salt = BackupArchive._decodeBytes(wrapper.salt, SALT_BYTES, SALT_BYTES);
     const nonce = BackupArchive._decodeBytes(wrapper.nonce, NONCE_BYTES, NONCE_BYTES);
     const tag = BackupArchive._decodeBytes(wrapper.tag, TAG_BYTES, TAG_BYTES);
+    // The large field is decoded while the key is derived off this thread; a refusal of it
+    // still comes before any result of the derivation is used.
+    const derived =
+      early && early.saltText === wrapper.salt
+        ? early.key
+        : BackupArchive._deriveKey(passphrase, salt);
+    derived.catch(() => undefined);
+    await nextTask();
     const ciphertext = BackupArchive._decodeBytes(wrapper.ciphertext, MAX_CIPHERTEXT_BYTES);
-    const key = await BackupArchive._deriveKey(passphrase, salt);
     const sealed = new Uint8Array(ciphertext.length + TAG_BYTES);
     sealed.set(ciphertext, 0);
     sealed.set(tag, ciphertext.length);
+    const key = await derived;
     let plaintext: Uint8Array;
     try {
       plaintext = new Uint8Array(
@@ -204,10 +267,38 @@ export class BackupArchive {
       const createdAt =
         typeof inner.createdAt === 'string' ? parseIsoDateTime(inner.createdAt) : undefined;
       if (!createdAt) throw new Error('No creation time');
-      return BackupArchive._fromRaw(inner.data, createdAt, false);
+      return new BackupArchive(inner.data, createdAt, false, BackupArchive._fromRaw(inner.data));
     } catch {
       throw new BackupFormatError('Invalid decrypted backup');
     }
+  }
+
+  /**
+   * A file laid out as this system writes it has its salt at a fixed place: the derivation
+   * can start from there while the whole file is still being checked. Its key is used only
+   * when the checked salt turns out to be the same text.
+   */
+  private static _earlyKey(
+    bytes: Uint8Array,
+    passphrase: string,
+  ): { saltText: string; key: Promise<CryptoKey> } | undefined {
+    const start = WRITTEN_PREFIX.length;
+    const end = start + 24;
+    if (bytes.length <= end || bytes.length > MAX_BACKUP_FILE_BYTES || bytes[end] !== 0x22) {
+      return undefined;
+    }
+    for (let i = 0; i < start; i++) if (bytes[i] !== WRITTEN_PREFIX[i]) return undefined;
+    const saltText = String.fromCharCode(...bytes.subarray(start, end));
+    let salt: Uint8Array<ArrayBuffer>;
+    try {
+      salt = decodeBase64(saltText);
+    } catch {
+      return undefined;
+    }
+    if (salt.length !== SALT_BYTES) return undefined;
+    const key = BackupArchive._deriveKey(passphrase, salt);
+    key.catch(() => undefined);
+    return { saltText, key };
   }
 
   private static async _fromLegacy(
@@ -226,7 +317,7 @@ export class BackupArchive {
       const createdAt =
         typeof wrapper.createdAt === 'string' ? parseIsoDateTime(wrapper.createdAt) : undefined;
       if (!createdAt) throw new Error('No creation time');
-      return BackupArchive._fromRaw(data, createdAt, true);
+      return new BackupArchive(data, createdAt, true, BackupArchive._fromRaw(data));
     } catch (error) {
       if (error instanceof BackupFormatError) throw error;
       throw new BackupFormatError('Invalid legacy backup');
@@ -312,7 +403,7 @@ export class BackupArchive {
     );
   }
 
-  private static _fromRaw(data: string, createdAt: LocalDateTime, legacy: boolean): BackupArchive {
+  private static _fromRaw(data: string): Summary {
     const root: unknown = JSON.parse(data);
     if (!isObject(root)) throw new Error('Document is not an object');
     const invoices = countList(root, 'invoices', true);
@@ -331,17 +422,14 @@ export class BackupArchive {
     } else if (root.businessName !== undefined && root.businessName !== null) {
       companyName = asText(root.businessName);
     }
-    return new BackupArchive(
-      data,
-      createdAt,
+    return {
       companyName,
-      countList(root, 'clients', true).length,
-      countList(root, 'products', false).length,
-      invoices.length,
+      clientCount: countList(root, 'clients', true).length,
+      productCount: countList(root, 'products', false).length,
+      documentCount: invoices.length,
       paymentCount,
-      countList(root, 'charges', false).length,
-      legacy,
-    );
+      chargeCount: countList(root, 'charges', false).length,
+    };
   }
 
   private static _two(value: number): string {
