@@ -3,6 +3,7 @@ process.env.TZ = 'Africa/Casablanca';
 
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { AppStore } from '../store/data/app_store';
 import { InvalidArgumentError } from '../store/data/errors';
 import { LocalDateTime } from '../store/data/local_date_time';
 import { manualMicroClock } from '../store/micro_clock';
@@ -46,15 +47,9 @@ function fixedRandom(...chunks: Uint8Array[]) {
   };
 }
 
-// Stand-in for the store's trial load: refuses what is not an object holding "sequence".
-const refused: string[] = [];
-const validate: RawSnapshotValidator = async (text) => {
-  const root: unknown = JSON.parse(text);
-  if (typeof root !== 'object' || root === null || !('sequence' in root)) {
-    refused.push(text);
-    throw new Error('Unreadable document');
-  }
-};
+const validate: RawSnapshotValidator = (text) => AppStore.validateRawSnapshot(text);
+// The summary is worked out from the text alone; these tests look at nothing else.
+const acceptAll: RawSnapshotValidator = async () => undefined;
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const wrap = (fields: Record<string, unknown>) =>
@@ -535,7 +530,7 @@ describe('summary', () => {
       { clientCount: 0, documentCount: 0, paymentCount: 0, productCount: 2, chargeCount: 1 },
     ],
   ])('%s', async (_, doc, counts) => {
-    const archive = await BackupArchive.fromBytes(await legacyOf(doc), undefined, validate);
+    const archive = await BackupArchive.fromBytes(await legacyOf(doc), undefined, acceptAll);
     expect(archive).toMatchObject(counts);
   });
 
@@ -549,7 +544,7 @@ describe('summary', () => {
     const archive = await BackupArchive.fromBytes(
       await legacyOf({ clients: [], invoices: [], ...doc }),
       undefined,
-      validate,
+      acceptAll,
     );
     expect(archive.companyName).toBe(name);
   });
@@ -558,7 +553,7 @@ describe('summary', () => {
     const archive = await BackupArchive.fromBytes(
       await legacyOf({ clients: [], invoices: [] }),
       undefined,
-      validate,
+      acceptAll,
     );
     // 03:04:05 at +05:30 is 21:34:05 UTC the day before, 22:34:05 in Casablanca.
     expect(archive.createdAt.toString()).toBe('2026-01-01T22:34:05.000');
