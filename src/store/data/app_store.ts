@@ -24,6 +24,19 @@ import {
 } from './sample_data';
 import { isLegacyExampleCompany, upgradedSampleCompany } from './sample_company_upgrade';
 import type { LanguageCode } from './settings_operations';
+// Operations (see the section at the end of the class).
+import { systemMicroClock, type MicroClock } from '../micro_clock';
+import * as catalog from './catalog_operations';
+import * as charges from './charge_operations';
+import * as links from './document_links';
+import type { PaymentEntry } from './document_links';
+import { nextDocumentNumber } from './document_numbering';
+import * as documentOps from './document_operations';
+import type { DocumentKind, PaymentMethod } from './enums';
+import type { InvoicePayment } from './invoice_payment';
+import type { LocalDateTime } from './local_date_time';
+import * as payments from './payment_allocation';
+import * as settings from './settings_operations';
 
 /** The values one commit may change; a value not given keeps the current one. */
 export interface CommitValues {
@@ -324,6 +337,209 @@ export class AppStore {
   }
 
   // ---- operations ----
+  // Every change below is queued and checked against the data at the moment it runs; the
+  // rules live in the operation modules beside this file.
+
+  /** Internal: the clock new identifiers come from, shared by every operation of this store. */
+  _clock: MicroClock = systemMicroClock;
+
+  /** A new identifier "client-…", "product-…" or "charge-…"; never the same twice. */
+  newRecordId(kind: 'client' | 'product' | 'charge'): string {
+    return `${kind}-${this._clock.nowMicros()}`;
+  }
+
+  /** Appends a client. */
+  addClient(client: Client): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ clients: catalog.addClient(this._state.clients, client) }),
+    );
+  }
+
+  /** Replaces the client of the same id in place; documents keep their own copies. */
+  updateClient(client: Client): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ clients: catalog.updateClient(this._state.clients, client) }),
+    );
+  }
+
+  /** Removes a client that no document names. */
+  deleteClient(id: string): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({
+        clients: catalog.deleteClient(this._state.clients, id, (clientId) =>
+          this.clientHasDocuments(clientId),
+        ),
+      }),
+    );
+  }
+
+  /** Saves a product: replaced in place when its id exists, otherwise put first. */
+  saveProduct(product: Product): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ products: catalog.saveProduct(this._state.products, product) }),
+    );
+  }
+
+  /** Removes the product; an unknown id still writes the unchanged list. */
+  deleteProduct(id: string): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ products: catalog.deleteProduct(this._state.products, id) }),
+    );
+  }
+
+  /** Saves a charge: replaced in place when its id exists, otherwise put first. */
+  saveCharge(charge: Charge): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ charges: charges.saveCharge(this._state.charges, charge) }),
+    );
+  }
+
+  deleteCharge(id: string): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ charges: charges.deleteCharge(this._state.charges, id) }),
+    );
+  }
+
+  /** Appends a custom category; one equal ignoring case already there changes nothing. */
+  addChargeCategory(name: string): Promise<void> {
+    return this._enqueue(async () => {
+      const next = charges.addChargeCategory(this._state.customChargeCategories, name);
+      if (next !== undefined) await this._commit({ customChargeCategories: next });
+    });
+  }
+
+  /** Sets the interface language and marks it as the user's choice. */
+  setLanguage(code: LanguageCode): Promise<void> {
+    return this._enqueue(() => this._commit(settings.languageSetting(code)));
+  }
+
+  setCompany(profile: CompanyProfile): Promise<void> {
+    return this._enqueue(() => this._commit({ company: profile }));
+  }
+
+  setTaxSettings(enabled: boolean, includesTax: boolean, rate: number): Promise<void> {
+    return this._enqueue(() => this._commit(settings.taxSettings(enabled, includesTax, rate)));
+  }
+
+  setPrinterSettings(paper: DocumentPaper, address: string, name: string): Promise<void> {
+    return this._enqueue(() => this._commit(settings.printerSettings(paper, address, name)));
+  }
+
+  /** The number the next document of `kind` issued on `date` gets; changes nothing. */
+  nextNumberFor(kind: DocumentKind, date: LocalDateTime): string {
+    return nextDocumentNumber(this._state.invoices, this._state.documentMonthlyNext, kind, date);
+  }
+
+  /** Adds a new document of any kind, first, and moves its month's counter past its number. */
+  addInvoice(document: Invoice): Promise<void> {
+    return this._enqueue(() => {
+      const state = this._state;
+      return this._commit(
+        documentOps.addInvoice(state.invoices, state.documentMonthlyNext, state, document),
+      );
+    });
+  }
+
+  /** Replaces the stored document of the same number. */
+  updateDocument(document: Invoice): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ invoices: documentOps.updateDocument(this._state.invoices, document) }),
+    );
+  }
+
+  /** Deletes a document; the monthly counters are never lowered. */
+  deleteDocument(number: string): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ invoices: documentOps.deleteDocument(this._state.invoices, number) }),
+    );
+  }
+
+  /** The payment state to show: a linked invoice carries its delivery note's payments first. */
+  displayDocument(document: Invoice): Invoice {
+    return links.displayDocument(this._state.invoices, document);
+  }
+
+  /** The display views of every document of `kind`, in stored order (same list until a commit). */
+  documentsOf(kind: DocumentKind): readonly Invoice[] {
+    return links.documentsOf(this._state.invoices, kind);
+  }
+
+  /** The display views of all invoices, then of the delivery notes no invoice links. */
+  payableDocuments(): readonly Invoice[] {
+    return links.payableDocuments(this._state.invoices);
+  }
+
+  /** The first invoice that links the delivery note `deliveryNumber`, if any. */
+  linkedInvoiceFor(deliveryNumber: string): Invoice | undefined {
+    return links.linkedInvoiceFor(this._state.invoices, deliveryNumber);
+  }
+
+  /** The number of the document that stands for `number` as far as payments go. */
+  canonicalPayableNumber(number: string): string {
+    return links.canonicalPayableNumber(this._state.invoices, number);
+  }
+
+  clientHasDocuments(clientId: string): boolean {
+    return links.clientHasDocuments(this._state.invoices, clientId);
+  }
+
+  /** Every recorded payment once, newest first, optionally of one client only. */
+  paymentsForPayableDocuments(clientId?: string): readonly PaymentEntry[] {
+    return payments.paymentsForPayableDocuments(this._state.invoices, clientId);
+  }
+
+  linkDeliveryToInvoice(deliveryNumber: string, invoiceNumber: string): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({
+        invoices: links.linkDeliveryToInvoice(this._state.invoices, deliveryNumber, invoiceNumber),
+      }),
+    );
+  }
+
+  unlinkDeliveryFromInvoice(invoiceNumber: string): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({
+        invoices: links.unlinkDeliveryFromInvoice(this._state.invoices, invoiceNumber),
+      }),
+    );
+  }
+
+  /** Records a payment on the document that stands for `number` (a linked note's invoice). */
+  recordPayment(
+    number: string,
+    amountCents: number,
+    method: PaymentMethod,
+    note: string,
+    paidAt: LocalDateTime,
+  ): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({
+        invoices: payments.recordPayment(
+          this._state.invoices,
+          this._clock,
+          number,
+          amountCents,
+          method,
+          note,
+          paidAt,
+        ),
+      }),
+    );
+  }
+
+  /** Replaces the payment `payment.id` on the document shown as `number` or its linked note. */
+  updatePayment(number: string, payment: InvoicePayment): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ invoices: payments.updatePayment(this._state.invoices, number, payment) }),
+    );
+  }
+
+  /** Deletes the payment `paymentId` from the document shown as `number` or its linked note. */
+  deletePayment(number: string, paymentId: string): Promise<void> {
+    return this._enqueue(() =>
+      this._commit({ invoices: payments.deletePayment(this._state.invoices, number, paymentId) }),
+    );
+  }
 }
 
 function frozenList<T>(list: readonly T[]): readonly T[] {

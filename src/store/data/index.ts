@@ -41,3 +41,12 @@ export {
   isLegacyExampleCompany,
   upgradedSampleCompany,
 } from './sample_company_upgrade';
+// Store operations: numbering, links and payments (the operations themselves are on AppStore).
+export type { PaymentEntry } from './document_links';
+export type { LanguageCode } from './settings_operations';
+export {
+  counterKey,
+  documentNumberParts,
+  formatDocumentNumber,
+  monthKeyOf,
+} from './document_numbering';
