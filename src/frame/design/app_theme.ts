@@ -183,7 +183,11 @@ export function appTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: tones.page, color: tones.ink } },
+        styleOverrides: {
+          body: { backgroundColor: tones.page, color: tones.ink, fontFamily: FONT_FAMILY },
+          // Form controls do not inherit the page's font by themselves.
+          'button, input, textarea, select': { fontFamily: 'inherit' },
+        },
       },
       MuiTypography: {
         defaultProps: {

@@ -45,11 +45,9 @@ function FittedBrand({ look }: { look: BrandLook }) {
     >
       <Box
         ref={inner}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: '10px',
-          flex: 'none',
+        sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', flex: 'none' }}
+        // Inline, so that the right-to-left style pass keeps the brand anchored on the left.
+        style={{
           transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: 'left center',
         }}

@@ -1,0 +1,24 @@
+import type { Root } from 'react-dom/client';
+import { IndexedDbPreferences } from '../../platform/indexed_db_preferences';
+import { TessarolineApp } from '../tessaroline_app';
+import { startStore, type StartupPlatform } from './load_startup_store';
+import { StartupFailureScreen } from './startup_failure_screen';
+import { WebStoreLock } from './store_lock';
+
+const browserPlatform: StartupPlatform = {
+  lock: new WebStoreLock(),
+  openPreferences: () => IndexedDbPreferences.open(),
+};
+
+/**
+ * The start-up: the store, then the root. Any failure shows the failure screen, whose retry
+ * runs all of it again. Nothing is logged and nothing is written on a failure.
+ */
+export async function main(root: Root, platform: StartupPlatform = browserPlatform): Promise<void> {
+  try {
+    const store = await startStore(platform);
+    root.render(<TessarolineApp store={store} />);
+  } catch {
+    root.render(<StartupFailureScreen onRetry={() => void main(root, platform)} />);
+  }
+}
