@@ -80,15 +80,21 @@ export function pdfWords(bytes: Uint8Array): PdfWord[] {
   return words;
 }
 
-/** The number of images drawn on each page. */
-export function pdfImageCounts(bytes: Uint8Array): number[] {
+export interface PdfImage {
+  readonly page: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Every image drawn, with its page and its size in pixels. */
+export function pdfImages(bytes: Uint8Array): PdfImage[] {
   const out = withFile(bytes, (path) => run('pdfimages', ['-list', path]));
-  const counts: number[] = [];
-  for (const line of out.split('\n').slice(2)) {
-    const page = Number(line.trim().split(/\s+/)[0]);
-    if (page > 0) counts[page - 1] = (counts[page - 1] ?? 0) + 1;
-  }
-  return Array.from(counts, (c) => c ?? 0);
+  return out
+    .split('\n')
+    .slice(2)
+    .map((line) => line.trim().split(/\s+/))
+    .filter((cols) => Number(cols[0]) > 0 && cols[2] === 'image')
+    .map((cols) => ({ page: Number(cols[0]), width: Number(cols[3]), height: Number(cols[4]) }));
 }
 
 /** Renders one page to a PNG file (for looking at a page while working on the layout). */
