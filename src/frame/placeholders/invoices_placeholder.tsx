@@ -1,3 +1,4 @@
+import { DocumentOutputEntries } from '../../output/document_output_entries';
 import { PageAppBar } from '../design/page_app_bar';
 import { SectionStyle } from '../sections/section_type';
 import { useWords } from '../use_store';
@@ -19,7 +20,9 @@ export function InvoicesPlaceholder({ onBack }: InvoicesPlaceholderProps) {
         backTestId="invoices-back"
         backTooltip={words.t('الرجوع إلى الرئيسية', 'Retour à l’accueil')}
       />
-      <SectionPlaceholder type="invoice" />
+      <SectionPlaceholder type="invoice">
+        <DocumentOutputEntries />
+      </SectionPlaceholder>
     </>
   );
 }
