@@ -1,6 +1,6 @@
 import { AppStore } from '../../store/data/app_store';
 import type { PreferencesStore } from '../../platform/preferences';
-import type { StoreLock } from './store_lock';
+import type { ExclusiveLock } from '../../platform/exclusive_lock';
 
 /** The ready store: loaded, seeded on a first start, its outdated sample company upgraded. */
 export async function loadStartupStore(prefs: PreferencesStore): Promise<AppStore> {
@@ -10,8 +10,11 @@ export async function loadStartupStore(prefs: PreferencesStore): Promise<AppStor
   return store;
 }
 
+/** Only the copy of the app that holds this lock may read and write the store. */
+export const STORE_LOCK = 'tessaroline_pro_store';
+
 export interface StartupPlatform {
-  lock: StoreLock;
+  lock: ExclusiveLock;
   openPreferences(): Promise<PreferencesStore>;
 }
 
@@ -24,7 +27,7 @@ export class StoreLockedError extends Error {
 
 /** Every step of the start-up that can fail, in order; the first failure ends it. */
 export async function startStore(platform: StartupPlatform): Promise<AppStore> {
-  if (!(await platform.lock.acquire())) throw new StoreLockedError();
+  if (!(await platform.lock.acquire(STORE_LOCK))) throw new StoreLockedError();
   const prefs = await platform.openPreferences();
   return loadStartupStore(prefs);
 }

@@ -1,12 +1,12 @@
 import type { Root } from 'react-dom/client';
+import { WebExclusiveLock } from '../../platform/exclusive_lock';
 import { IndexedDbPreferences } from '../../platform/indexed_db_preferences';
 import { TessarolineApp } from '../tessaroline_app';
 import { startStore, type StartupPlatform } from './load_startup_store';
 import { StartupFailureScreen } from './startup_failure_screen';
-import { WebStoreLock } from './store_lock';
 
 const browserPlatform: StartupPlatform = {
-  lock: new WebStoreLock(),
+  lock: new WebExclusiveLock(),
   openPreferences: () => IndexedDbPreferences.open(),
 };
 
