@@ -1,0 +1,267 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppStore } from '../src/store/data/app_store';
+import { makeInvoice, makeLine } from '../src/store/data/record_builders';
+import { MemoryPreferences } from '../src/platform/preferences';
+import { buildInvoicePdf } from '../src/output/invoice_pdf';
+import { decodeEscPos, type DecodedTicket } from '../src/output/test_support/escpos_decoder';
+import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
+import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
+import { prepareThermalJob } from '../src/output/thermal_raster';
+import { launchBrowser, openApp } from './support/browser';
+import { completeSetup } from './support/access_gate';
+import { DATA_KEY, plantPreferences } from './support/store_support';
+
+const NUMBER = 'FA-202411/007';
+const PRINTER_ID = 'printer-1';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The stored data of a store holding one invoice, as the app itself writes it. */
+async function storedData(printerAddress: string): Promise<{ json: string; store: AppStore }> {
+  const prefs = new MemoryPreferences();
+  const store = await AppStore.load(prefs);
+  await store.seedFirstInstallation();
+  const client = store.clients[0];
+  await store.addInvoice(
+    makeInvoice({
+      number: NUMBER,
+      clientId: client.id,
+      clientName: client.name,
+      lines: [
+        makeLine({ description: 'Clavier sans fil', quantity: 2, unitCents: 24900 }),
+        makeLine({ description: 'Souris', quantity: 1, unitCents: 9900 }),
+      ],
+    }),
+  );
+  if (printerAddress) await store.setPrinterSettings('ticket58', printerAddress, 'XP-58');
+  return { json: prefs.getString(DATA_KEY)!, store };
+}
+
+interface FakeBluetoothOptions {
+  devices: { id: string; name: string }[];
+  failWriteAt: number;
+}
+
+/**
+ * Runs in the page before the app: a Web Bluetooth with printers that each offer one
+ * printer service, recording every chunk written to them.
+ */
+function installFakeBluetooth({ devices, failWriteAt }: FakeBluetoothOptions) {
+  const w = window as unknown as { printerWrites: number[][] };
+  w.printerWrites = [];
+  const characteristic = {
+    properties: { write: true, writeWithoutResponse: false },
+    async writeValueWithResponse(value: Uint8Array) {
+      if (w.printerWrites.length === failWriteAt) {
+        throw new DOMException('GATT operation failed', 'NetworkError');
+      }
+      w.printerWrites.push(Array.from(value));
+    },
+    async writeValueWithoutResponse() {
+      throw new Error('not offered');
+    },
+  };
+  const device = ({ id, name }: { id: string; name: string }) => {
+    let connected = false;
+    const gatt = {
+      get connected() {
+        return connected;
+      },
+      async connect() {
+        connected = true;
+        return gatt;
+      },
+      disconnect() {
+        connected = false;
+      },
+      async getPrimaryService(uuid: string) {
+        if (uuid !== '000018f0-0000-1000-8000-00805f9b34fb') {
+          throw new DOMException('No service', 'NotFoundError');
+        }
+        return { getCharacteristics: async () => [characteristic] };
+      },
+    };
+    return { id, name, gatt };
+  };
+  const list = devices.map(device);
+  Object.defineProperty(navigator, 'bluetooth', {
+    configurable: true,
+    value: {
+      getAvailability: async () => true,
+      getDevices: async () => list,
+      requestDevice: async () => list[0],
+    },
+  });
+}
+
+/** Runs in the page: a share sheet that keeps what it was handed. */
+function installShareStub() {
+  const w = window as unknown as {
+    shared: { name: string; type: string; size: number; title?: string }[];
+  };
+  w.shared = [];
+  Object.assign(navigator, {
+    canShare: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    share: async (data: ShareData) => {
+      for (const f of data.files ?? [])
+        w.shared.push({ name: f.name, type: f.type, size: f.size, title: data.title });
+    },
+  });
+}
+
+async function openWith(
+  json: string,
+  bluetooth: FakeBluetoothOptions,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openApp(browser, {
+    beforeLoad: async (p) => {
+      await p.addInitScript(installFakeBluetooth, bluetooth);
+      await p.addInitScript(installShareStub);
+      await plantPreferences(p, { [DATA_KEY]: json });
+    },
+  });
+  const shell = page.getByTestId('app-shell');
+  const setup = page.getByTestId('access-page-setup');
+  await shell.or(setup).first().waitFor({ timeout: 20000 });
+  if (await setup.isVisible()) await completeSetup(page);
+  await page.getByTestId('nav-invoices').click();
+  return { page, close: () => context.close() };
+}
+
+const entry = (page: Page) => page.getByTestId(`document-output-${NUMBER}`);
+const snack = (page: Page) => page.getByTestId('snack-bar');
+
+async function written(page: Page): Promise<Uint8Array> {
+  const chunks = await page.evaluate(
+    () => (window as unknown as { printerWrites: number[][] }).printerWrites,
+  );
+  expect(Math.max(...chunks.map((c) => c.length))).toBeLessThanOrEqual(20);
+  return Uint8Array.from(chunks.flat());
+}
+
+/** The share of dots two printed tickets disagree on; Chromium and Node draw text slightly apart. */
+function difference(a: DecodedTicket, b: DecodedTicket): number {
+  let differing = 0;
+  for (let i = 0; i < a.ink.length; i++) if (a.ink[i] !== b.ink[i]) differing++;
+  return differing / a.ink.length;
+}
+
+describe('printing and sharing in Chromium', () => {
+  it('prints the ticket over Bluetooth: the written chunks make the expected stream', async () => {
+    const { json, store } = await storedData(PRINTER_ID);
+    const { page, close } = await openWith(json, {
+      devices: [{ id: PRINTER_ID, name: 'XP-58' }],
+      failWriteAt: -1,
+    });
+    try {
+      await entry(page).getByTestId('print-pdf').click();
+      await expect
+        .poll(() => snack(page).textContent(), { timeout: 30000 })
+        .toBe('Ticket envoyé à l’imprimante.');
+      const printed = decodeEscPos(await written(page));
+
+      const document = store.allDocuments[0];
+      const pdf = await buildInvoicePdf(
+        store.clients[0],
+        store.company,
+        document,
+        'ticket58',
+        nodePdfAssets(),
+      );
+      const expected = decodeEscPos(await prepareThermalJob(pdf, 'ticket58', nodeRasterizer()));
+      expect([printed.dots, printed.rows]).toEqual([384, expected.rows]);
+      expect(printed.bands.map((b) => b.rows)).toEqual(expected.bands.map((b) => b.rows));
+      expect(difference(printed, expected)).toBeLessThan(0.01);
+    } finally {
+      await close();
+    }
+  });
+
+  it('shows the connection message when a write fails', async () => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, close } = await openWith(json, {
+      devices: [{ id: PRINTER_ID, name: 'XP-58' }],
+      failWriteAt: 3,
+    });
+    try {
+      await entry(page).getByTestId('print-pdf').click();
+      await expect
+        .poll(() => snack(page).textContent(), { timeout: 30000 })
+        .toBe('Connexion impossible. Vérifiez l’association de l’imprimante.');
+      await expect(entry(page).getByTestId('print-pdf')).toBeTruthy();
+      expect(await entry(page).getByTestId('print-pdf').isEnabled()).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+
+  it('asks for a printer first, saves it, then prints on it', async () => {
+    const { json } = await storedData('');
+    const { page, close } = await openWith(json, {
+      devices: [{ id: PRINTER_ID, name: 'XP-58' }],
+      failWriteAt: -1,
+    });
+    try {
+      await entry(page).getByTestId('print-pdf').click();
+      await page.getByTestId('save-printer-settings').click();
+      expect(await page.getByTestId('printer-settings-error').textContent()).toBe(
+        'Choisissez d’abord une imprimante Bluetooth.',
+      );
+      await page.getByTestId(`printer-device-${PRINTER_ID}`).click();
+      expect(await page.getByTestId('printer-settings-error').count()).toBe(0);
+      await page.getByTestId('paper-ticket80').click();
+      await page.getByTestId('save-printer-settings').click();
+      await expect
+        .poll(() => snack(page).textContent(), { timeout: 30000 })
+        .toBe('Ticket envoyé à l’imprimante.');
+      expect(decodeEscPos(await written(page)).dots).toBe(576);
+    } finally {
+      await close();
+    }
+  });
+
+  it('shares the previewed PDF without building it again, as FA-…_….pdf of type application/pdf', async () => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 });
+    try {
+      await entry(page).getByTestId('preview-pdf').click();
+      await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
+      await page.getByTestId('share-preview-pdf').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), {
+          timeout: 20000,
+        })
+        .toEqual([
+          {
+            name: 'FA-202411_007.pdf',
+            type: 'application/pdf',
+            size: expect.any(Number),
+            title: `Facture ${NUMBER}`,
+          },
+        ]);
+      // The copy that was shared waits in a folder of its own in the private file system.
+      const stored = await page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const share = await root.getDirectoryHandle('tessaroline_pro_share');
+        const found: string[] = [];
+        for await (const [folder, handle] of (
+          share as unknown as { entries(): AsyncIterable<[string, FileSystemDirectoryHandle]> }
+        ).entries()) {
+          for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys())
+            found.push(`${folder}/${name}`);
+        }
+        return found;
+      });
+      expect(stored).toEqual([expect.stringMatching(/^\d{16}\/FA-202411_007\.pdf$/)]);
+    } finally {
+      await close();
+    }
+  });
+});
