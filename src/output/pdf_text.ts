@@ -17,8 +17,12 @@ export interface TextRun {
 }
 
 // Any `features` value makes pdfkit shape the whole run in one call; without it pdfkit shapes
-// word by word and Arabic words come out in logical order, left to right.
+// word by word and Arabic words come out in logical order, left to right. Word by word is
+// right for left-to-right text and much cheaper, as pdfkit caches each word's shaping.
 const WHOLE_RUN = { features: [] as PDFKit.Mixins.OpenTypeFeatures[] };
+const BY_WORD = {};
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+const shaping = (text: string) => (RIGHT_TO_LEFT.test(text) ? WHOLE_RUN : BY_WORD);
 
 /** The font metrics pdfkit keeps on its current font (not in its public types). */
 interface CurrentFont {
@@ -45,7 +49,7 @@ export class Typesetter {
     let unit = this.unitWidths.get(key);
     if (unit === undefined) {
       this.use(font, 1);
-      unit = this.doc.widthOfString(text, WHOLE_RUN);
+      unit = this.doc.widthOfString(text, shaping(text));
       this.unitWidths.set(key, unit);
     }
     return unit * size;
@@ -94,7 +98,7 @@ export class Typesetter {
     this.setColor(run.color);
     let pen = left;
     runs.forEach((r, i) => {
-      this.doc.text(r.text, pen, y, { ...WHOLE_RUN, lineBreak: false });
+      this.doc.text(r.text, pen, y, { ...shaping(r.text), lineBreak: false });
       pen += widths[i];
     });
     if (run.underline && total > 0) {
