@@ -94,6 +94,20 @@ describe('thermalRaster', () => {
     expect(hex(raster.subarray(8))).toBe('42 00 81 80');
   });
 
+  it('reads the same dots from a buffer that does not start on a 4-byte boundary', () => {
+    const page = pixels(464, 40, (x, y) => [
+      (x * 37 + y * 11) % 256,
+      (x * 5) % 256,
+      (y * 29) % 256,
+      (x * y) % 256,
+    ]);
+    const unaligned = new Uint8Array(page.length + 1).subarray(1);
+    unaligned.set(page);
+    expect(Array.from(thermalRaster(40, 384, unaligned, 464))).toEqual(
+      Array.from(thermalRaster(40, 384, page, 464)),
+    );
+  });
+
   it.each([
     ['narrower than the printer', 1, 384, 464 * 4 - 0, 383],
     ['no dots', 1, 0, 8 * 4, 8],

@@ -68,6 +68,11 @@ export function thermalRaster(
   const rowBytes = dots / 8;
   const out = new Uint8Array(bandBytes(h, dots));
   const left = Math.floor((w - dots) / 2);
+  // Tickets are mostly blank paper: one 32-bit read settles an opaque white pixel.
+  const words =
+    pixels.byteOffset % 4 === 0
+      ? new Uint32Array(pixels.buffer, pixels.byteOffset, pixels.length / 4)
+      : undefined;
   let o = 0;
   for (let top = 0; top < h; top += BAND_ROWS) {
     const n = Math.min(BAND_ROWS, h - top);
@@ -80,14 +85,15 @@ export function thermalRaster(
     out[o++] = n;
     out[o++] = 0x00;
     for (let y = top; y < top + n; y++) {
-      let p = (y * w + left) * 4;
+      let i = y * w + left;
       for (let b = 0; b < rowBytes; b++) {
         let byte = 0;
-        for (let bit = 0x80; bit !== 0; bit >>= 1) {
+        for (let bit = 0x80; bit !== 0; bit >>= 1, i++) {
+          if (words && words[i] === 0xffffffff) continue;
+          const p = i * 4;
           if (299 * pixels[p] + 587 * pixels[p + 1] + 114 * pixels[p + 2] < SUMS[pixels[p + 3]]) {
             byte |= bit;
           }
-          p += 4;
         }
         out[o++] = byte;
       }

@@ -1,0 +1,85 @@
+// The ticket print job: how far rasterising plus encoding is above drawing alone, and how
+// fast the black-or-white encoding runs next to a plain copy of the same pixels.
+import { makeInvoice, makeLine } from '../src/store/data/record_builders';
+import { sampleCompany } from '../src/store/data/sample_data';
+import { buildInvoicePdf } from '../src/output/invoice_pdf';
+import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
+import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
+import { prepareThermalJob, THERMAL_DPI, thermalRaster } from '../src/output/thermal_raster';
+import type { BenchResult } from './run';
+
+// A value import of the harness's own median would wait on the harness module, which is
+// still awaiting this benchmark: the run would end without a result.
+async function medianMs(fn: () => unknown, runs = 7): Promise<number> {
+  await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function drawOnly(pdf: Uint8Array): Promise<Uint8Array[]> {
+  const pages = nodeRasterizer().open(pdf, THERMAL_DPI);
+  const drawn: Uint8Array[] = [];
+  try {
+    for (let page = await pages.next(); page; page = await pages.next()) {
+      for await (const strip of page.strips(2048)) drawn.push(new Uint8Array(strip.pixels.buffer));
+    }
+  } finally {
+    await pages.cancel();
+  }
+  return drawn;
+}
+
+export default async function thermalBench(): Promise<BenchResult[]> {
+  const document = makeInvoice({
+    lines: Array.from({ length: 20 }, (_, i) =>
+      makeLine({
+        description: `Article de test ${i + 1}`,
+        quantity: i + 1,
+        unitCents: 1990 + i * 150,
+      }),
+    ),
+  });
+  const pdf = await buildInvoicePdf(
+    undefined,
+    sampleCompany,
+    document,
+    'ticket80',
+    nodePdfAssets(),
+  );
+
+  const job = await medianMs(() => prepareThermalJob(pdf, 'ticket80', nodeRasterizer()));
+  const draw = await medianMs(() => drawOnly(pdf));
+
+  // One page drawn once; the encoding and the copy then read the very same pixels.
+  const pages = nodeRasterizer().open(pdf, THERMAL_DPI);
+  const page = (await pages.next())!;
+  const rows: Uint8Array[] = [];
+  for await (const strip of page.strips(page.height)) rows.push(Uint8Array.from(strip.pixels));
+  await pages.cancel();
+  const pixels = rows[0];
+  const megabytes = pixels.length / 1e6;
+  const encode = await medianMs(() => thermalRaster(page.height, 576, pixels, page.width), 21);
+  const copy = await medianMs(() => pixels.slice(), 21);
+
+  return [
+    {
+      name: `thermal: 80 mm ticket of 20 lines (${page.width}×${page.height}), rasterise and encode`,
+      figure: job,
+      floor: draw,
+      unit: 'ms',
+      aim: 1.3,
+    },
+    {
+      name: 'thermal: encoding of the page, against a plain copy of its pixels',
+      figure: megabytes / (encode / 1000),
+      floor: megabytes / (copy / 1000),
+      unit: 'MB/s',
+    },
+  ];
+}
