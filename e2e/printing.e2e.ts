@@ -9,7 +9,7 @@ import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
 import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
 import { prepareThermalJob } from '../src/output/thermal_raster';
 import { launchBrowser, openApp } from './support/browser';
-import { completeSetup } from './support/access_gate';
+import { completeSetup, setPageVisibility } from './support/access_gate';
 import { DATA_KEY, plantPreferences } from './support/store_support';
 
 const NUMBER = 'FA-202411/007';
@@ -24,10 +24,14 @@ afterAll(async () => {
 });
 
 /** The stored data of a store holding one invoice, as the app itself writes it. */
-async function storedData(printerAddress: string): Promise<{ json: string; store: AppStore }> {
+async function storedData(
+  printerAddress: string,
+  language: 'fr' | 'ar' = 'fr',
+): Promise<{ json: string; store: AppStore }> {
   const prefs = new MemoryPreferences();
   const store = await AppStore.load(prefs);
   await store.seedFirstInstallation();
+  await store.setLanguage(language);
   const client = store.clients[0];
   await store.addInvoice(
     makeInvoice({
@@ -47,15 +51,25 @@ async function storedData(printerAddress: string): Promise<{ json: string; store
 interface FakeBluetoothOptions {
   devices: { id: string; name: string }[];
   failWriteAt: number;
+  /** False: the adapter is off. */
+  available?: boolean;
+  /** The printer the chooser offers; it is allowed from then on. */
+  chooserOffers?: { id: string; name: string };
 }
 
 /**
  * Runs in the page before the app: a Web Bluetooth with printers that each offer one
  * printer service, recording every chunk written to them.
  */
-function installFakeBluetooth({ devices, failWriteAt }: FakeBluetoothOptions) {
-  const w = window as unknown as { printerWrites: number[][] };
+function installFakeBluetooth({
+  devices,
+  failWriteAt,
+  available,
+  chooserOffers,
+}: FakeBluetoothOptions) {
+  const w = window as unknown as { printerWrites: number[][]; deviceListReads: number };
   w.printerWrites = [];
+  w.deviceListReads = 0;
   const characteristic = {
     properties: { write: true, writeWithoutResponse: false },
     async writeValueWithResponse(value: Uint8Array) {
@@ -94,9 +108,16 @@ function installFakeBluetooth({ devices, failWriteAt }: FakeBluetoothOptions) {
   Object.defineProperty(navigator, 'bluetooth', {
     configurable: true,
     value: {
-      getAvailability: async () => true,
-      getDevices: async () => list,
-      requestDevice: async () => list[0],
+      getAvailability: async () => available !== false,
+      getDevices: async () => {
+        w.deviceListReads++;
+        return list;
+      },
+      requestDevice: async () => {
+        if (!chooserOffers) throw new DOMException('User cancelled the chooser.', 'NotFoundError');
+        list.push(device(chooserOffers));
+        return list[list.length - 1];
+      },
     },
   });
 }
@@ -260,6 +281,83 @@ describe('printing and sharing in Chromium', () => {
         return found;
       });
       expect(stored).toEqual([expect.stringMatching(/^\d{16}\/FA-202411_007\.pdf$/)]);
+    } finally {
+      await close();
+    }
+  });
+  it('finds a printer through the chooser: the list is read again once, not on a later return', async () => {
+    const { json } = await storedData('');
+    const { page, close } = await openWith(json, {
+      devices: [],
+      failWriteAt: -1,
+      chooserOffers: { id: 'printer-2', name: 'MTP-II' },
+    });
+    const reads = () =>
+      page.evaluate(() => (window as unknown as { deviceListReads: number }).deviceListReads);
+    try {
+      await entry(page).getByTestId('print-pdf').click();
+      await expect
+        .poll(() => page.getByTestId('printer-devices').textContent())
+        .toBe('Aucune imprimante associée. Associez-la puis actualisez la liste.');
+      const before = await reads();
+      await page.getByTestId('search-printers').click();
+      await page.getByTestId('printer-device-printer-2').waitFor();
+      expect(await reads()).toBe(before + 1);
+      await setPageVisibility(page, 'hidden');
+      await setPageVisibility(page, 'visible');
+      // A new request would show the progress indicator at once and read the list again.
+      expect(await page.getByTestId('printer-devices-loading').count()).toBe(0);
+      await page.getByTestId('printer-device-printer-2').waitFor();
+      expect(await reads()).toBe(before + 1);
+      // Leaving without saving prints nothing and leaves the entry usable.
+      await page.getByTestId('printer-settings-back').click();
+      await entry(page).waitFor();
+      expect(await entry(page).getByTestId('print-pdf').isEnabled()).toBe(true);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { printerWrites: unknown[] }).printerWrites,
+        ),
+      ).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('shows in Arabic why the printer list cannot be read when Bluetooth is off', async () => {
+    const { json } = await storedData('', 'ar');
+    const { page, close } = await openWith(json, {
+      devices: [],
+      failWriteAt: -1,
+      available: false,
+    });
+    try {
+      await entry(page).getByTestId('print-pdf').click();
+      await expect
+        .poll(() => page.getByTestId('printer-devices').textContent())
+        .toBe('فعّل البلوتوث من إعدادات الهاتف.');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      // The other controls stay usable; the refresh button asks again.
+      expect(await page.getByTestId('refresh-printers').isEnabled()).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+
+  it('offers a retry when the PDF cannot be built, and shares only once it is built', async () => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 });
+    try {
+      await page.route('**/assets/fonts/**', (route) => route.abort());
+      await entry(page).getByTestId('preview-pdf').click();
+      await page.getByTestId('pdf-preview-failed').waitFor({ timeout: 20000 });
+      expect(await page.getByTestId('pdf-preview-failed').textContent()).toBe(
+        'Impossible de créer le document.',
+      );
+      expect(await page.getByTestId('share-preview-pdf').isDisabled()).toBe(true);
+      await page.unroute('**/assets/fonts/**');
+      await page.getByTestId('pdf-preview-retry').click();
+      await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
+      expect(await page.getByTestId('share-preview-pdf').isEnabled()).toBe(true);
     } finally {
       await close();
     }
