@@ -289,6 +289,27 @@ describe('buildReferenceA4', () => {
     expect(pages.slice(0, -1).join(' ')).not.toContain('NET À PAYER');
   });
 
+  it('cuts a description taller than a page between its lines, losing none of it', async () => {
+    const description = Array.from({ length: 300 }, (_, i) => `mot${i}`).join(' ');
+    const document = makeInvoice({
+      lines: [
+        makeLine({ description: 'Avant' }),
+        makeLine({ description }),
+        makeLine({ description: 'Après' }),
+      ],
+    });
+    const bytes = await render(document);
+    const words = pdfWords(bytes);
+    const printed = words.filter((w) => /^mot\d+$/.test(w.text)).map((w) => w.text);
+    expect(printed).toEqual(description.split(' '));
+    const pages = Math.max(...words.map((w) => w.page));
+    expect(pages).toBeGreaterThan(2);
+    // Nothing of the table runs into the footer: its rule lies above the last 40 pt.
+    for (const w of words.filter((w) => /^mot\d+$/.test(w.text)))
+      expect(w.yMax).toBeLessThan(841.89 - 40);
+    expect(flat(bytes)[pages - 1]).toContain('Après');
+  });
+
   it('writes the document information', async () => {
     const info = pdfInfo(
       await render(makeInvoice({ clientName: 'شركة النور', number: 'FA-202411/009' })),

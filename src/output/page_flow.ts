@@ -64,12 +64,26 @@ export function drawFlow(layout: Layout, spec: FlowSpec): number {
       }
     };
     open();
-    for (const r of body) {
-      const started = piece.length > (header ? 1 : 0);
-      if (started && y + r.height > bottom + EPSILON) {
+    for (const bodyRow of body) {
+      let r = bodyRow;
+      for (;;) {
+        const started = piece.length > (header ? 1 : 0);
+        if (started && y + r.height > bottom + EPSILON) {
+          close();
+          startPage();
+          open();
+          continue;
+        }
+        // A row taller than the room left at the top of the table is cut between text lines,
+        // so a very long description goes on over the next pages instead of off this one.
+        const parts = y + r.height > bottom + EPSILON ? layout.splitRow(r, bottom - y) : undefined;
+        if (!parts) break;
+        piece.push(parts[0]);
+        y += parts[0].height;
         close();
         startPage();
         open();
+        r = parts[1];
       }
       piece.push(r);
       y += r.height;

@@ -83,6 +83,8 @@ export interface Laid {
   readonly height: number;
   /** Draws with the top-left corner at (x, y); a box stretches to `height` when given. */
   draw(x: number, y: number, height?: number): void;
+  /** Cuts between text lines into a part at most `height` high and the rest, when it can. */
+  split?(height: number): [Laid, Laid] | undefined;
 }
 
 export const NO_PADDING: Sides = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -210,6 +212,35 @@ export class Layout {
     return node.header ? [layRow(node.header), ...rows] : rows;
   }
 
+  /**
+   * Cuts a row between text lines so that its first part is at most `height` high; cells that
+   * fit whole stay in the first part. Undefined when no cell can be cut there.
+   */
+  splitRow(row: LaidRow, height: number): [LaidRow, LaidRow] | undefined {
+    const empty: Laid = { width: 0, height: 0, draw: () => {} };
+    const first: Laid[] = [];
+    const rest: Laid[] = [];
+    let cut = false;
+    for (const cell of row.cells) {
+      if (cell.height <= height) {
+        first.push(cell);
+        rest.push(empty);
+        continue;
+      }
+      const parts = cell.split?.(height);
+      if (!parts) return undefined;
+      first.push(parts[0]);
+      rest.push(parts[1]);
+      cut = true;
+    }
+    if (!cut) return undefined;
+    const restHeight = Math.max(...rest.map((c) => c.height));
+    return [
+      { ...row, cells: first, height },
+      { ...row, cells: rest, height: restHeight },
+    ];
+  }
+
   /** Draws consecutive rows of a table as one bordered piece. */
   drawTablePiece(node: TableNode, rows: readonly LaidRow[], x: number, y: number): void {
     if (rows.length === 0) return;
@@ -252,13 +283,24 @@ export class Layout {
   }
 
   private layText(run: TextRun, maxWidth: number): Laid {
-    const lines = this.ts.wrap(run, maxWidth);
+    return this.textLines(run, this.ts.wrap(run, maxWidth), maxWidth);
+  }
+
+  private textLines(run: TextRun, lines: readonly string[], maxWidth: number): Laid {
     const lineHeight = this.ts.lineHeight(run.font, run.size);
     return {
       width: maxWidth,
       height: lines.length * lineHeight,
       draw: (x, y) => {
         lines.forEach((line, i) => this.ts.drawLine(line, run, x, y + i * lineHeight, maxWidth));
+      },
+      split: (height) => {
+        const fit = Math.floor(height / lineHeight + 1e-9);
+        if (fit < 1 || fit >= lines.length) return undefined;
+        return [
+          this.textLines(run, lines.slice(0, fit), maxWidth),
+          this.textLines(run, lines.slice(fit), maxWidth),
+        ];
       },
     };
   }
@@ -346,11 +388,23 @@ export class Layout {
   private layBox(node: BoxNode, maxWidth: number): Laid {
     const width = Math.min(node.width ?? maxWidth, maxWidth);
     const p = node.padding;
-    const child = this.lay(node.child, Math.max(0, width - p.left - p.right));
+    return this.boxAround(node, this.lay(node.child, Math.max(0, width - p.left - p.right)), width);
+  }
+
+  private boxAround(node: BoxNode, child: Laid, width: number): Laid {
+    const p = node.padding;
     const height = Math.max(node.minHeight ?? 0, child.height + p.top + p.bottom);
     return {
       width,
       height,
+      split: (room) => {
+        const parts = child.split?.(room - p.top - p.bottom);
+        if (!parts) return undefined;
+        // The parts of a cut box read from the top, whatever the box's own alignment.
+        const [h] = node.align.split('-');
+        const top: BoxNode = { ...node, align: `${h as 'left'}-top`, minHeight: undefined };
+        return [this.boxAround(top, parts[0], width), this.boxAround(top, parts[1], width)];
+      },
       draw: (x, y, stretched) => {
         const h = stretched ?? height;
         if (node.fill) this.fillRect(x, y, width, h, node.fill);
