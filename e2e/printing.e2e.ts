@@ -122,6 +122,28 @@ function installFakeBluetooth({
   });
 }
 
+/**
+ * Runs in the page: while `holdWrites` is set, a write's transaction is kept open (by reading
+ * over and over) until `failWrites` is set, and then aborted, as a refused write would be.
+ */
+function installWriteHold() {
+  const w = window as unknown as { holdWrites?: boolean; failWrites?: boolean };
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (
+    this: IDBObjectStore,
+    ...args: Parameters<IDBObjectStore['put']>
+  ) {
+    if (!w.holdWrites) return put.apply(this, args);
+    const read = this.get('hold');
+    const spin = () => {
+      if (w.failWrites) this.transaction.abort();
+      else this.get('hold').onsuccess = spin;
+    };
+    read.addEventListener('success', spin);
+    return read;
+  };
+}
+
 /** Runs in the page: a share sheet that keeps what it was handed. */
 function installShareStub() {
   const w = window as unknown as {
@@ -145,6 +167,7 @@ async function openWith(
     beforeLoad: async (p) => {
       await p.addInitScript(installFakeBluetooth, bluetooth);
       await p.addInitScript(installShareStub);
+      await p.addInitScript(installWriteHold);
       await plantPreferences(p, { [DATA_KEY]: json });
     },
   });
@@ -358,6 +381,53 @@ describe('printing and sharing in Chromium', () => {
       await page.getByTestId('pdf-preview-retry').click();
       await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
       expect(await page.getByTestId('share-preview-pdf').isEnabled()).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+  it('holds every choice while the save runs and keeps them after it failed', async () => {
+    const { json } = await storedData('');
+    const { page, close } = await openWith(json, {
+      devices: [{ id: PRINTER_ID, name: 'XP-58' }],
+      failWriteAt: -1,
+    });
+    const controls = [
+      'paper-ticket58',
+      'paper-ticket80',
+      `printer-device-${PRINTER_ID}`,
+      'search-printers',
+      'refresh-printers',
+      'save-printer-settings',
+    ];
+    const disabled = () =>
+      Promise.all(
+        controls.map((id) =>
+          page
+            .getByTestId(id)
+            .evaluate((e) => e.matches(':disabled, [aria-disabled="true"], .Mui-disabled')),
+        ),
+      );
+    try {
+      await entry(page).getByTestId('print-pdf').click();
+      await page.getByTestId(`printer-device-${PRINTER_ID}`).click();
+      await page.getByTestId('paper-ticket80').click();
+      await page.evaluate(() => Object.assign(window, { holdWrites: true }));
+      await page.getByTestId('save-printer-settings').click();
+      await expect.poll(disabled).toEqual(controls.map(() => true));
+      await page.evaluate(() => Object.assign(window, { failWrites: true }));
+      await expect
+        .poll(() => page.getByTestId('printer-settings-error').textContent())
+        .toBe('Impossible d’enregistrer les paramètres.');
+      expect(await disabled()).toEqual(controls.map(() => false));
+      expect(await page.getByTestId('paper-ticket80').getAttribute('aria-checked')).toBe('true');
+      expect(
+        await page.getByTestId(`printer-device-${PRINTER_ID}`).getAttribute('aria-checked'),
+      ).toBe('true');
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { printerWrites: unknown[] }).printerWrites,
+        ),
+      ).toEqual([]);
     } finally {
       await close();
     }
