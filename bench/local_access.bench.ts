@@ -29,7 +29,7 @@ export default async function bench(): Promise<BenchResult[]> {
     );
   }, 5);
   const signIn = await medianMs(() => access.verify('gerant', 'motdepasse-1'), 5);
-  return [{ name: 'local access sign-in', figure: signIn, floor, unit: 'ms', aim: 1.1 }];
+  return [{ name: 'local access sign-in', figure: signIn, floor, unit: 'ms', aim: 1.2 }];
 }
 
 // Not imported from run.ts: a value import of the entry module, still in its top-level

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { completeSetup } from './access_gate';
 
 /** The Chromium of this machine: CHROMIUM_PATH, else the first chromium on PATH. Never downloaded. */
 export function chromiumPath(): string {
@@ -40,7 +41,11 @@ export interface OpenedApp {
   page: Page;
 }
 
-/** A fresh profile (empty IndexedDB) with the app opened at `path`. */
+/**
+ * A fresh profile (empty IndexedDB) with the app opened at `path`, past the access gate:
+ * the account is created on the setup page and the shell is shown. `signIn: false` stops
+ * at the gate instead.
+ */
 export async function openApp(
   browser: Browser,
   options: {
@@ -48,6 +53,7 @@ export async function openApp(
     height?: number;
     path?: string;
     beforeLoad?: (page: Page) => Promise<void>;
+    signIn?: boolean;
   } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({
@@ -57,5 +63,6 @@ export async function openApp(
   const page = await context.newPage();
   if (options.beforeLoad) await options.beforeLoad(page);
   await page.goto(options.path ?? '/');
+  if (options.signIn ?? true) await completeSetup(page);
   return { context, page };
 }

@@ -142,7 +142,13 @@ export function AccessForm(props: AccessFormProps) {
             disabled={busy}
             onClick={props.onQuickUnlock}
             startIcon={<FingerprintIcon />}
-            sx={{ minHeight: 50, borderRadius: '14px', fontWeight: 700, fontSize: 15 }}
+            sx={{
+              minHeight: 50,
+              borderRadius: '14px',
+              fontWeight: 700,
+              fontSize: 14,
+              lineHeight: 1.3,
+            }}
           >
             {words.t('فتح بقفل الهاتف', 'Ouvrir avec le verrouillage du téléphone')}
           </Button>

@@ -9,6 +9,8 @@ import type { AppStore } from '../store/data/app_store';
 import { appTheme } from './design/app_theme';
 import { APP_NAME } from './design/brand';
 import { SnackBarHost } from './design/snack_bar';
+import type { LocalAccess } from './local_access';
+import { LocalAccessGate } from './local_access_gate';
 import { AppShell } from './shell/app_shell';
 import { StoreContext } from './use_store';
 
@@ -19,12 +21,17 @@ const caches = {
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true }),
 };
 
-function Home() {
-  return <AppShell />;
+function Home({ access }: { access: LocalAccess }) {
+  return (
+    <LocalAccessGate access={access}>
+      <AppShell />
+    </LocalAccessGate>
+  );
 }
 
 export interface TessarolineAppProps {
   store: AppStore;
+  access: LocalAccess;
 }
 
 /**
@@ -32,7 +39,7 @@ export interface TessarolineAppProps {
  * dir>`) on every notification, and only its configuration changes: the pages below keep
  * their state.
  */
-export function TessarolineApp({ store }: TessarolineAppProps) {
+export function TessarolineApp({ store, access }: TessarolineAppProps) {
   const language = useSyncExternalStore(store.subscribe, () => store.language);
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
@@ -47,7 +54,7 @@ export function TessarolineApp({ store }: TessarolineAppProps) {
         <ThemeProvider theme={appTheme(direction)}>
           <CssBaseline />
           <SnackBarHost>
-            <Home />
+            <Home access={access} />
           </SnackBarHost>
         </ThemeProvider>
       </CacheProvider>

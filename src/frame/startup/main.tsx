@@ -1,6 +1,9 @@
 import type { Root } from 'react-dom/client';
 import { WebExclusiveLock } from '../../platform/exclusive_lock';
+import { WebAuthnDeviceAuthenticator } from '../../platform/device_auth';
 import { IndexedDbPreferences } from '../../platform/indexed_db_preferences';
+import { IndexedDbSecureStore } from '../../platform/indexed_db_secure_store';
+import { LocalAccess } from '../local_access';
 import { TessarolineApp } from '../tessaroline_app';
 import { startStore, type StartupPlatform } from './load_startup_store';
 import { StartupFailureScreen } from './startup_failure_screen';
@@ -17,7 +20,13 @@ const browserPlatform: StartupPlatform = {
 export async function main(root: Root, platform: StartupPlatform = browserPlatform): Promise<void> {
   try {
     const store = await startStore(platform);
-    root.render(<TessarolineApp store={store} />);
+    const secureStore = new IndexedDbSecureStore();
+    const access = new LocalAccess({
+      store: secureStore,
+      authenticator: new WebAuthnDeviceAuthenticator(secureStore),
+      iterations: 600000,
+    });
+    root.render(<TessarolineApp store={store} access={access} />);
   } catch {
     root.render(<StartupFailureScreen onRetry={() => void main(root, platform)} />);
   }

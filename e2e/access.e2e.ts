@@ -1,0 +1,218 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  TEST_ACCOUNT,
+  addVirtualAuthenticator,
+  completeSetup,
+  openGate,
+  seedUnreadableAccount,
+  setPageVisibility,
+  signIn,
+} from './support/access_gate';
+import { launchBrowser } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const WRONG = 'Nom d’utilisateur ou mot de passe incorrect.';
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [testId, value] of Object.entries(values)) await page.getByTestId(testId).fill(value);
+}
+
+const errorText = (page: Page) => page.getByTestId('access-error').textContent();
+const value = (page: Page, testId: string) => page.getByTestId(testId).inputValue();
+
+describe('account setup', () => {
+  it('checks password length, confirmation and user name in that order, then opens the shell', async () => {
+    const { page, context } = await openGate(browser);
+    try {
+      await page.getByTestId('access-page-setup').waitFor();
+      const refusals = [
+        // Each row also breaks every later rule, so only the order picks its message.
+        ['', 'abc', 'xyz', 'Utilisez au moins 4 caractères pour le mot de passe.'],
+        ['', '😀😀😀', '😀😀😀', 'Utilisez au moins 4 caractères pour le mot de passe.'],
+        ['', 'abcd', 'abcd ', 'Les mots de passe ne correspondent pas.'],
+        ['  ab  ', 'abcd', 'abcd', 'Saisissez un nom d’utilisateur de 3 caractères au moins.'],
+      ];
+      for (const [username, password, confirmation, message] of refusals) {
+        await fill(page, {
+          'access-username': username,
+          'access-password': password,
+          'access-confirmation': confirmation,
+        });
+        await page.getByTestId('access-submit').click();
+        expect(await errorText(page)).toBe(message);
+        // A refusal clears no field.
+        expect(await value(page, 'access-password')).toBe(password);
+        expect(await value(page, 'access-confirmation')).toBe(confirmation);
+      }
+      await fill(page, {
+        'access-username': '  Gérant ',
+        'access-password': ' pin1',
+        'access-confirmation': ' pin1',
+      });
+      await page.getByTestId('access-submit').click();
+      await page.getByTestId('app-shell').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('sign-in', () => {
+  it('offers the stored name, refuses wrong passwords and accepts the name in any case', async () => {
+    const { page, context } = await openGate(browser);
+    try {
+      await completeSetup(page);
+      await page.reload();
+      await page.getByTestId('access-page-login').waitFor();
+      await expect.poll(() => value(page, 'access-username')).toBe(TEST_ACCOUNT.username);
+      for (const password of [TEST_ACCOUNT.password + ' ', '']) {
+        await fill(page, { 'access-password': password });
+        await page.getByTestId('access-submit').click();
+        await expect.poll(() => errorText(page)).toBe(WRONG);
+        expect(await value(page, 'access-password')).toBe('');
+        expect(await value(page, 'access-username')).toBe(TEST_ACCOUNT.username);
+      }
+      await signIn(page, { username: '  GERANT ', password: TEST_ACCOUNT.password });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the reading-error page, with its retry, for a record that cannot be read', async () => {
+    const { page, context } = await openGate(browser, { beforeLoad: seedUnreadableAccount });
+    try {
+      await page.getByTestId('access-read-failure').waitFor();
+      expect(await page.getByTestId('access-read-failure').textContent()).toContain(
+        'Impossible de lire les paramètres d’accès.',
+      );
+      await page.getByTestId('access-read-retry').click();
+      await page.getByTestId('access-read-failure').waitFor();
+      expect(await page.getByTestId('access-page-setup').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('automatic lock', () => {
+  it('locks after ten minutes away, or when the clock went back meanwhile', async () => {
+    const { page, context } = await openGate(browser, {
+      beforeLoad: (p) => p.clock.install(),
+    });
+    try {
+      await completeSetup(page);
+      await setPageVisibility(page, 'hidden');
+      await page.clock.fastForward('09:59');
+      await setPageVisibility(page, 'visible');
+      expect(await page.getByTestId('app-shell').isVisible()).toBe(true);
+
+      await setPageVisibility(page, 'hidden');
+      await page.clock.fastForward('10:00');
+      await setPageVisibility(page, 'visible');
+      await page.getByTestId('access-page-login').waitFor();
+      expect(await page.getByTestId('app-shell').count()).toBe(0);
+      expect(await value(page, 'access-password')).toBe('');
+      expect(await value(page, 'access-username')).toBe(TEST_ACCOUNT.username);
+
+      await signIn(page);
+      const now = await page.evaluate(() => Date.now());
+      await setPageVisibility(page, 'hidden');
+      await page.clock.setSystemTime(now - 60_000);
+      await setPageVisibility(page, 'visible');
+      await page.getByTestId('access-page-login').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('device owner authentication', () => {
+  it('unlocks by the phone lock once verified; an unverified answer changes nothing', async () => {
+    const { page, context } = await openGate(browser, { localhost: true });
+    try {
+      const { cdp, authenticatorId } = await addVirtualAuthenticator(context, page);
+      await completeSetup(page);
+      for (const verified of [true, false, true]) {
+        await page.reload();
+        await page.getByTestId('access-page-login').waitFor();
+        await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified });
+        await page.getByTestId('access-device-unlock').click();
+        if (verified) {
+          await page.getByTestId('app-shell').waitFor();
+        } else {
+          // Refused like a dismissed prompt: no message, the buttons usable again.
+          await expect.poll(() => page.getByTestId('access-device-unlock').isEnabled()).toBe(true);
+          expect(await page.getByTestId('access-error').count()).toBe(0);
+          expect(await page.getByTestId('access-page-login').isVisible()).toBe(true);
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sets a new password within two minutes of the device check, and not after', async () => {
+    const { page, context } = await openGate(browser, {
+      localhost: true,
+      beforeLoad: (p) => p.clock.install(),
+    });
+    try {
+      await addVirtualAuthenticator(context, page);
+      await completeSetup(page);
+      await page.reload();
+      await page.getByTestId('access-forgot-password').click();
+      await page.getByTestId('access-page-recovery').waitFor();
+      await page.getByTestId('access-back-to-login').click();
+      await page.getByTestId('access-forgot-password').click();
+      await fill(page, { 'access-password': 'nouveau-1', 'access-confirmation': 'nouveau-1' });
+      await page.getByTestId('access-submit').click();
+      await page.getByTestId('app-shell').waitFor();
+
+      await page.reload();
+      await page.getByTestId('access-forgot-password').click();
+      await page.getByTestId('access-page-recovery').waitFor();
+      await page.clock.fastForward('02:00');
+      await fill(page, { 'access-password': 'encore-2', 'access-confirmation': 'encore-2' });
+      await page.getByTestId('access-submit').click();
+      await page.getByTestId('access-page-login').waitFor();
+      expect(await errorText(page)).toBe(
+        'La vérification a expiré. Confirmez de nouveau votre identité.',
+      );
+
+      await fill(page, { 'access-password': TEST_ACCOUNT.password });
+      await page.getByTestId('access-submit').click();
+      await expect.poll(() => errorText(page)).toBe(WRONG);
+      await signIn(page, { username: TEST_ACCOUNT.username, password: 'nouveau-1' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('explains a device that cannot check its owner', async () => {
+    const { page, context } = await openGate(browser);
+    try {
+      await completeSetup(page);
+      await page.reload();
+      await page.getByTestId('access-device-unlock').click();
+      await expect
+        .poll(() => errorText(page))
+        .toBe('Déverrouillage rapide indisponible. Utilisez votre mot de passe.');
+      await page.getByTestId('access-forgot-password').click();
+      await expect
+        .poll(() => errorText(page))
+        .toBe(
+          'Activez le verrouillage de l’écran dans Android, puis réessayez. Cet appareil peut ne pas être compatible.',
+        );
+    } finally {
+      await context.close();
+    }
+  });
+});
