@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { BackupPage } from '../backup_page';
 import { tones } from '../design/app_theme';
 import { Brand } from '../design/brand';
 import { showSaveError } from '../design/show_save_error';
 import { useSnackBar } from '../design/snack_bar';
+import { usePages } from '../shell/use_pages';
 import { useAppStore, useStore, useWords } from '../use_store';
 import { SectionPlaceholder } from './section_placeholder';
 
@@ -21,6 +23,7 @@ export function SettingsPlaceholder() {
   const companyName = useStore((s) => s.company.name);
   const language = useStore((s) => s.language);
   const [busy, setBusy] = useState(false);
+  const pages = usePages();
 
   const switchLanguage = async () => {
     setBusy(true);
@@ -46,6 +49,14 @@ export function SettingsPlaceholder() {
           {language === 'ar' ? 'Français' : 'العربية'}
         </Button>
       </Box>
+      <Button
+        data-testid="settings-backup"
+        variant="outlined"
+        onClick={() => void pages.push(() => <BackupPage />)}
+        sx={{ marginTop: '16px', padding: '12px 18px' }}
+      >
+        {words.t('النسخ الاحتياطي', 'Sauvegarde et restauration')}
+      </Button>
       <Box sx={{ marginTop: '28px', maxWidth: 260 }}>
         <Brand />
       </Box>
