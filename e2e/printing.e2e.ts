@@ -432,4 +432,26 @@ describe('printing and sharing in Chromium', () => {
       await close();
     }
   });
+  it('says the preview is unavailable when the viewer cannot load, and still shares', async () => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 });
+    try {
+      await page.route('**/*pdf.worker*', (route) => route.abort());
+      await entry(page).getByTestId('preview-pdf').click();
+      await page.getByTestId('pdf-preview-unavailable').waitFor({ timeout: 20000 });
+      expect(await page.getByTestId('pdf-preview-unavailable').textContent()).toBe(
+        'Aperçu indisponible. Vous pouvez télécharger ou partager le PDF.',
+      );
+      await page.getByTestId('share-preview-pdf').click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { shared: { name: string }[] }).shared.map((f) => f.name),
+          ),
+        )
+        .toEqual(['FA-202411_007.pdf']);
+    } finally {
+      await close();
+    }
+  });
 });
