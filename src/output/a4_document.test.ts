@@ -16,6 +16,7 @@ import { A4_FONTS } from './pdf_fonts';
 import { nodePdfAssets, WIDE_PNG_BASE64 } from './test_support/node_pdf_assets';
 import { arabicClient, makeCompany } from './test_support/pdf_fixtures';
 import {
+  pdfFonts,
   pdfImages,
   pdfInfo,
   pdfPageSizes,
@@ -385,6 +386,22 @@ describe('right-to-left texts', () => {
     const found = lineWords(pdfWords(await render(document)).filter((w) => w.page === 1));
     const matching = found.filter((line) => line.join(' ') === visual.map(letters).join(' '));
     expect(matching).toHaveLength(2); // once in the client box, once in the table
+  });
+
+  it.each([
+    ['a French name needs no Arabic font', 'Karim Alami', []],
+    ['an Arabic name is set in the Arabic font', 'شركة النور', ['IBMPlexSansArabic-SemiBold']],
+    // Presentation forms are outside the Arabic block, so the run is Latin; its font has no
+    // such letters and the page's fallback font sets them.
+    [
+      'presentation forms fall back to the Arabic font',
+      'Client ﺷﺮﻛﺔ',
+      ['IBMPlexSansArabic-Regular'],
+    ],
+  ])('%s', async (_, name, arabicFonts) => {
+    const fonts = pdfFonts(await render(makeInvoice({ clientName: name })));
+    expect(fonts.filter((f) => f.includes('Arabic'))).toEqual(arabicFonts);
+    expect(fonts).toContain('IBMPlexSans-Regular');
   });
 
   it('wraps a long Arabic designation in reading order', async () => {

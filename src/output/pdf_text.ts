@@ -9,6 +9,8 @@ export interface TextRun {
   readonly text: string;
   /** The name the font was registered under on the document. */
   readonly font: string;
+  /** The font for letters that `font` lacks (the page theme's fallback). */
+  readonly fallback?: string;
   readonly size: number;
   readonly color: Rgb;
   readonly rtl: boolean;
@@ -24,9 +26,18 @@ const BY_WORD = {};
 const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 const shaping = (text: string) => (RIGHT_TO_LEFT.test(text) ? WHOLE_RUN : BY_WORD);
 
-/** The font metrics pdfkit keeps on its current font (not in its public types). */
+/** What pdfkit keeps on its current font (not in its public types). */
 interface CurrentFont {
-  _font: { ascender: number; descender: number };
+  _font: {
+    ascender: number;
+    descender: number;
+    font: { hasGlyphForCodePoint(codePoint: number): boolean };
+  };
+}
+
+interface Piece {
+  readonly text: string;
+  readonly font: string;
 }
 
 /**
@@ -36,11 +47,19 @@ interface CurrentFont {
 export class Typesetter {
   private readonly unitWidths = new Map<string, number>();
   private readonly metrics = new Map<string, { ascender: number; descender: number }>();
+  private readonly coverage = new Map<string, Map<number, boolean>>();
   private font = '';
   private size = -1;
   private color = '';
 
   constructor(readonly doc: PDFKit.PDFDocument) {}
+
+  /** Width of a text of the run, letters its font lacks set in its fallback font. */
+  runWidth(text: string, run: TextRun, size = run.size): number {
+    let total = 0;
+    for (const piece of this.pieces(text, run)) total += this.width(piece.text, piece.font, size);
+    return total;
+  }
 
   /** Width of `text` set in `font` at `size`; widths are linear in the size, so cached at 1. */
   width(text: string, font: string, size: number): number {
@@ -65,7 +84,7 @@ export class Typesetter {
   naturalWidth(run: TextRun): number {
     let widest = 0;
     for (const line of run.text.split('\n')) {
-      widest = Math.max(widest, this.width(line, run.font, run.size));
+      widest = Math.max(widest, this.runWidth(line, run));
     }
     return widest;
   }
@@ -74,7 +93,7 @@ export class Typesetter {
   wrap(run: TextRun, maxWidth: number): string[] {
     const lines: string[] = [];
     for (const paragraph of run.text.split('\n')) {
-      if (this.width(paragraph, run.font, run.size) <= maxWidth) {
+      if (this.runWidth(paragraph, run) <= maxWidth) {
         lines.push(paragraph);
         continue;
       }
@@ -88,17 +107,23 @@ export class Typesetter {
    * overrides the run's size (bands shrink their text to fit).
    */
   drawLine(line: string, run: TextRun, x: number, y: number, width: number, size = run.size): void {
-    const runs = visualRuns(line.trimEnd(), run.rtl ? 'rtl' : 'ltr');
-    const widths = runs.map((r) => this.width(r.text, run.font, size));
+    const pieces: Piece[] = [];
+    for (const r of visualRuns(line.trimEnd(), run.rtl ? 'rtl' : 'ltr')) {
+      const inRun = this.pieces(r.text, run);
+      // The shaper reverses each right-to-left piece; the pieces themselves must be reversed.
+      if (r.level % 2 === 1 && inRun.length > 1 && RIGHT_TO_LEFT.test(r.text)) inRun.reverse();
+      pieces.push(...inRun);
+    }
+    const widths = pieces.map((p) => this.width(p.text, p.font, size));
     const total = widths.reduce((a, b) => a + b, 0);
     let left = x;
     if (run.align === 'right') left = x + width - total;
     else if (run.align === 'center') left = x + (width - total) / 2;
-    this.use(run.font, size);
     this.setColor(run.color);
     let pen = left;
-    runs.forEach((r, i) => {
-      this.doc.text(r.text, pen, y, { ...shaping(r.text), lineBreak: false });
+    pieces.forEach((p, i) => {
+      this.use(p.font, size);
+      this.doc.text(p.text, pen, y, { ...shaping(p.text), lineBreak: false });
       pen += widths[i];
     });
     if (run.underline && total > 0) {
@@ -110,7 +135,7 @@ export class Typesetter {
 
   private wrapParagraph(paragraph: string, run: TextRun, maxWidth: number, lines: string[]): void {
     const fits = (from: number, to: number) =>
-      this.width(paragraph.slice(from, to).trimEnd(), run.font, run.size) <= maxWidth;
+      this.runWidth(paragraph.slice(from, to).trimEnd(), run) <= maxWidth;
     const breaker = new LineBreaker(paragraph);
     let lineStart = 0;
     let lastBreak = 0;
@@ -146,13 +171,43 @@ export class Typesetter {
     let end = from;
     for (const ch of text.slice(from, to).trimEnd()) {
       const next = end + ch.length;
-      if (end > start && this.width(text.slice(start, next), run.font, run.size) > maxWidth) {
+      if (end > start && this.runWidth(text.slice(start, next), run) > maxWidth) {
         lines.push(text.slice(start, end));
         start = end;
       }
       end = next;
     }
     return start;
+  }
+
+  /** Cuts a text where it goes from letters the run's font has to ones only its fallback has. */
+  private pieces(text: string, run: TextRun): Piece[] {
+    const fallback = run.fallback;
+    if (fallback === undefined || fallback === run.font) return [{ text, font: run.font }];
+    const pieces: { text: string; font: string }[] = [];
+    for (const ch of text) {
+      const cp = ch.codePointAt(0) ?? 0;
+      const font = this.covers(run.font, cp) || !this.covers(fallback, cp) ? run.font : fallback;
+      const last = pieces[pieces.length - 1];
+      if (last && last.font === font) last.text += ch;
+      else pieces.push({ text: ch, font });
+    }
+    return pieces.length > 0 ? pieces : [{ text, font: run.font }];
+  }
+
+  private covers(font: string, codePoint: number): boolean {
+    let known = this.coverage.get(font);
+    if (!known) {
+      known = new Map();
+      this.coverage.set(font, known);
+    }
+    let has = known.get(codePoint);
+    if (has === undefined) {
+      this.use(font, this.size > 0 ? this.size : 1);
+      has = (this.doc as unknown as CurrentFont)._font.font.hasGlyphForCodePoint(codePoint);
+      known.set(codePoint, has);
+    }
+    return has;
   }
 
   private metricsOf(font: string): { ascender: number; descender: number } {

@@ -45,6 +45,7 @@ export function a4Run(text: string, options: A4TextOptions = {}): TextRun {
   return {
     text: text.replace(DIRECTION_MARKS, ''),
     font,
+    fallback: 'plexArabic',
     size: options.size ?? 9,
     color: options.color ?? (options.heading ? NAVY : BLACK),
     rtl: arabic,
@@ -63,6 +64,7 @@ export function ticketRun(text: string, options: TicketTextOptions = {}): TextRu
   return {
     text: text.replace(DIRECTION_MARKS, ''),
     font,
+    fallback: 'tajawal',
     size: options.size ?? 8,
     color: BLACK,
     rtl: arabic,

@@ -97,6 +97,17 @@ export function pdfImages(bytes: Uint8Array): PdfImage[] {
     .map((cols) => ({ page: Number(cols[0]), width: Number(cols[3]), height: Number(cols[4]) }));
 }
 
+/** The base names of the embedded fonts (subset tags dropped), sorted. */
+export function pdfFonts(bytes: Uint8Array): string[] {
+  const out = withFile(bytes, (path) => run('pdffonts', [path]));
+  return out
+    .split('\n')
+    .slice(2)
+    .map((line) => line.split(/\s+/)[0]?.replace(/^[A-Z]{6}\+/, ''))
+    .filter((name): name is string => Boolean(name))
+    .sort();
+}
+
 /** Renders one page to a PNG file (for looking at a page while working on the layout). */
 export function renderPage(bytes: Uint8Array, page: number, outPrefix: string, dpi = 100): void {
   withFile(bytes, (path) =>
