@@ -1,0 +1,138 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+
+const DATABASE = 'tessaroline_pro';
+const STORE = 'preferences';
+export const DATA_KEY = 'tessaroline_pro_v1';
+
+let probeCode: Promise<string> | undefined;
+
+/** The real `IndexedDbPreferences`, bundled once per test file as a classic script. */
+function probeScript(): Promise<string> {
+  probeCode ??= build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./store_probe_entry.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'storeProbeBundle',
+      },
+    },
+  }).then((output) => {
+    const result = (Array.isArray(output) ? output[0] : output) as Rollup.RollupOutput;
+    return result.output[0].code;
+  });
+  return probeCode;
+}
+
+/** Adds `window.storeProbe` (real IndexedDB preferences) to the current page. */
+export async function injectStoreProbe(page: Page): Promise<void> {
+  await page.addScriptTag({ content: await probeScript() });
+}
+
+const BLANK = '/__store_blank__';
+
+/** Shows an empty page at the app's origin, so that storage can be prepared before the app runs. */
+async function openBlankPage(page: Page): Promise<void> {
+  await page.route(`**${BLANK}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>blank</title>',
+    }),
+  );
+  await page.goto(BLANK);
+  await page.unroute(`**${BLANK}`);
+}
+
+/**
+ * Writes preference records straight into the app's IndexedDB before the app first starts.
+ * Use as `openApp(browser, { beforeLoad: (page) => plantPreferences(page, {...}) })`.
+ */
+export async function plantPreferences(
+  page: Page,
+  values: Readonly<Record<string, string | boolean>>,
+): Promise<void> {
+  await openBlankPage(page);
+  await page.evaluate(
+    ({ database, store, values }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(database, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(store, 'readwrite');
+          for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { database: DATABASE, store: STORE, values },
+  );
+}
+
+/**
+ * Gives the app's origin a storage quota of `bytes` through the DevTools protocol, before the
+ * app starts (IndexedDB reads the quota when it first opens its files). For `beforeLoad`.
+ */
+export async function limitStorageQuota(page: Page, bytes: number): Promise<void> {
+  await openBlankPage(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(page.url()).origin,
+    quotaSize: bytes,
+  });
+}
+
+/** Every preference record the app's IndexedDB holds, read from inside the page. */
+export async function readPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    ({ database, store }) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const out: Record<string, unknown> = {};
+          const cursor = db.transaction(store).objectStore(store).openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) {
+              db.close();
+              resolve(out);
+              return;
+            }
+            out[String(c.key)] = c.value;
+            c.continue();
+          };
+        };
+      }),
+    { database: DATABASE, store: STORE },
+  );
+}
+
+/** A small readable application-data document of a company named `name`, with `extra` keys. */
+export function storedDocument(
+  name: string,
+  extra: Readonly<Record<string, unknown>> = {},
+): string {
+  return JSON.stringify({
+    language: 'fr',
+    languageExplicitlySelected: false,
+    businessName: name,
+    company: { name },
+    sequence: 1,
+    clients: [],
+    invoices: [],
+    ...extra,
+  });
+}
