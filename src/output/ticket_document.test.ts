@@ -187,4 +187,28 @@ describe('buildInvoicePdf', () => {
     );
     expect(pdfPageSizes(bytes)[0].width).toBeCloseTo(width, 1);
   });
+
+  it('keeps two builds under way at once apart', async () => {
+    const company = makeCompany();
+    const [a4, ticket] = await Promise.all([
+      buildInvoicePdf(
+        undefined,
+        company,
+        makeInvoice({ number: 'FA-1', lines: lines(30) }),
+        'a4',
+        nodePdfAssets(),
+      ),
+      buildInvoicePdf(
+        undefined,
+        company,
+        makeInvoice({ number: 'DV-2', kind: 'quote' }),
+        'ticket58',
+        nodePdfAssets(),
+      ),
+    ]);
+    expect(flat(a4).join(' ')).toContain('FACTURE N° : FA-1');
+    expect(flat(a4).join(' ')).not.toContain('DV-2');
+    expect(flat(ticket)).toHaveLength(1);
+    expect(flat(ticket)[0]).toContain('N° DV-2');
+  });
 });
