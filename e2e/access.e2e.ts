@@ -5,6 +5,7 @@ import {
   addVirtualAuthenticator,
   completeSetup,
   openGate,
+  seedLanguage,
   seedUnreadableAccount,
   setPageVisibility,
   signIn,
@@ -59,6 +60,25 @@ describe('account setup', () => {
       });
       await page.getByTestId('access-submit').click();
       await page.getByTestId('app-shell').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('in Arabic', () => {
+  it('words the gate in Arabic, right to left', async () => {
+    const { page, context } = await openGate(browser, { beforeLoad: (p) => seedLanguage(p, 'ar') });
+    try {
+      await page.getByTestId('access-page-setup').waitFor();
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(
+        'إنشاء حساب المستعمل',
+      );
+      await fill(page, { 'access-password': 'abc' });
+      await page.getByTestId('access-submit').click();
+      expect(await errorText(page)).toBe('استعمل كلمة مرور من 4 رموز على الأقل.');
+      await completeSetup(page);
     } finally {
       await context.close();
     }

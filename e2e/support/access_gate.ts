@@ -115,3 +115,34 @@ export async function seedUnreadableAccount(page: Page): Promise<void> {
     db.close();
   });
 }
+
+/** Plants a small application document in `language`, as the user chose it, before the app starts. */
+export async function seedLanguage(page: Page, language: 'ar' | 'fr'): Promise<void> {
+  await page.goto('/assets/brand/app-icon.png');
+  const document = JSON.stringify({
+    language,
+    languageExplicitlySelected: true,
+    businessName: 'Atelier Test',
+    sequence: 1,
+    clients: [],
+    invoices: [],
+  });
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tessaroline_pro', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(text, 'tessaroline_pro_v1');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    document,
+  );
+}
