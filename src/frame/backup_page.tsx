@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppStore } from '../store/data/app_store';
-import type { Words } from '../store/words';
+import { Words } from '../store/words';
 import {
   BackupArchive,
   BackupFormatError,
@@ -103,10 +103,6 @@ export function BackupPage() {
   const busyRef = useRef(false);
   const shown = useRef(true);
   const dialogRef = useRef<OpenDialog | null>(null);
-  const wordsRef = useRef(words);
-  useEffect(() => {
-    wordsRef.current = words;
-  });
 
   useEffect(() => {
     shown.current = true;
@@ -145,9 +141,10 @@ export function BackupPage() {
 
   const message = useCallback(
     (text: (w: Words) => string) => {
-      if (shown.current) snack.showMessage(text(wordsRef.current));
+      // The store's language at this moment: a restore may just have changed it.
+      if (shown.current) snack.showMessage(text(new Words(store.language)));
     },
-    [snack],
+    [snack, store],
   );
 
   const askPassphrase = (create: boolean) =>
