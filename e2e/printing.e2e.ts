@@ -144,14 +144,14 @@ function installWriteHold() {
   };
 }
 
-/** Runs in the page: a share sheet that keeps what it was handed. */
-function installShareStub() {
+/** Runs in the page: a share sheet that keeps what it was handed, or none for files. */
+function installShareStub(sharesFiles: boolean) {
   const w = window as unknown as {
     shared: { name: string; type: string; size: number; title?: string }[];
   };
   w.shared = [];
   Object.assign(navigator, {
-    canShare: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    canShare: (data: ShareData) => sharesFiles || !data.files,
     share: async (data: ShareData) => {
       for (const f of data.files ?? [])
         w.shared.push({ name: f.name, type: f.type, size: f.size, title: data.title });
@@ -162,11 +162,12 @@ function installShareStub() {
 async function openWith(
   json: string,
   bluetooth: FakeBluetoothOptions,
+  sharesFiles = true,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openApp(browser, {
     beforeLoad: async (p) => {
       await p.addInitScript(installFakeBluetooth, bluetooth);
-      await p.addInitScript(installShareStub);
+      await p.addInitScript(installShareStub, sharesFiles);
       await p.addInitScript(installWriteHold);
       await plantPreferences(p, { [DATA_KEY]: json });
     },
@@ -450,6 +451,21 @@ describe('printing and sharing in Chromium', () => {
           ),
         )
         .toEqual(['FA-202411_007.pdf']);
+    } finally {
+      await close();
+    }
+  });
+  it('downloads the PDF where the browser cannot share files', async () => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 }, false);
+    try {
+      const download = page.waitForEvent('download');
+      await entry(page).getByTestId('share-pdf').click();
+      expect((await download).suggestedFilename()).toBe('FA-202411_007.pdf');
+      expect(
+        await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+      ).toEqual([]);
+      expect(await page.getByTestId('snack-bar').count()).toBe(0);
     } finally {
       await close();
     }
