@@ -95,7 +95,8 @@ describe('sign-in', () => {
       await expect.poll(() => value(page, 'access-username')).toBe(TEST_ACCOUNT.username);
       for (const password of [TEST_ACCOUNT.password + ' ', '']) {
         await fill(page, { 'access-password': password });
-        await page.getByTestId('access-submit').click();
+        // The keyboard's action key of the password field submits on this page.
+        await page.getByTestId('access-password').press('Enter');
         await expect.poll(() => errorText(page)).toBe(WRONG);
         expect(await value(page, 'access-password')).toBe('');
         expect(await value(page, 'access-username')).toBe(TEST_ACCOUNT.username);

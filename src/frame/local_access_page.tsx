@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Words } from '../store/words';
 import { AccessBackground } from './local_access_background';
 import { LockIcon, PhoneLockIcon, ShieldIcon } from './local_access_icons';
@@ -67,19 +67,38 @@ function texts(words: Words, step: AccessStep) {
   }
 }
 
+function subscribeViewport(onChange: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('resize', onChange);
+  return () => viewport?.removeEventListener('resize', onChange);
+}
+
+/** The height left above the on-screen keyboard, which covers the page without resizing it. */
+function useVisibleHeight(): number | undefined {
+  return useSyncExternalStore(subscribeViewport, () => window.visualViewport?.height);
+}
+
+// Dragging the column puts the keyboard away, so the whole form can be seen.
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement) active.blur();
+}
+
 /** The painted page of one access step around its form. */
 export function AccessPage(props: { words: Words; step: AccessStep; children: ReactNode }) {
   const { words, step } = props;
   const text = texts(words, step);
+  const visibleHeight = useVisibleHeight();
   return (
     <Box data-testid={`access-page-${step}`} sx={{ position: 'relative', minHeight: '100dvh' }}>
       {robotoFaces}
       <AccessBackground />
       <Box
         key={step}
+        onTouchMove={hideKeyboard}
         sx={{
           position: 'relative',
-          height: '100dvh',
+          height: visibleHeight === undefined ? '100dvh' : `${visibleHeight}px`,
           overflowY: 'auto',
           boxSizing: 'border-box',
           padding:
