@@ -21,6 +21,11 @@ describe('a4Run', () => {
     expect(a4Run('\u20661500,00\u2069 DH \u200e\u200f\u2067x\u2068').text).toBe('1500,00 DH x');
   });
 
+  it('reads pasted CR LF and CR line ends as line feeds', () => {
+    expect(a4Run('Ligne 1\r\nLigne 2\rLigne 3').text).toBe('Ligne 1\nLigne 2\nLigne 3');
+    expect(ticketRun('a\r\n\r\nb').text).toBe('a\n\nb');
+  });
+
   it('colours headings navy unless given a colour, and defaults to 9 pt black, left', () => {
     expect(a4Run('x', { heading: true }).color).toEqual(NAVY);
     expect(a4Run('x', { heading: true, color: [1, 2, 3] }).color).toEqual([1, 2, 3]);

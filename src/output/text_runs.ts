@@ -8,6 +8,11 @@ import type { Rgb, TextAlign, TextRun } from './pdf_text';
 const ARABIC = /[\u0600-\u06ff]/;
 const DIRECTION_MARKS = /[\u200e\u200f\u2066-\u2069]/g;
 
+/** The text as it is set: no direction marks, and pasted line ends (CR LF, CR) as LF. */
+function cleaned(text: string): string {
+  return text.replace(DIRECTION_MARKS, '').replace(/\r\n?/g, '\n');
+}
+
 export const BLACK: Rgb = [0, 0, 0];
 export const NAVY: Rgb = [24, 54, 84];
 
@@ -43,7 +48,7 @@ export function a4Run(text: string, options: A4TextOptions = {}): TextRun {
       ? 'plexSansSemiBold'
       : 'plexSans';
   return {
-    text: text.replace(DIRECTION_MARKS, ''),
+    text: cleaned(text),
     font,
     fallback: 'plexArabic',
     size: options.size ?? 9,
@@ -62,7 +67,7 @@ export function ticketRun(text: string, options: TicketTextOptions = {}): TextRu
   else if (options.title) font = 'robotoCondensedBold';
   else font = options.strong ? 'robotoBold' : 'roboto';
   return {
-    text: text.replace(DIRECTION_MARKS, ''),
+    text: cleaned(text),
     font,
     fallback: 'tajawal',
     size: options.size ?? 8,
