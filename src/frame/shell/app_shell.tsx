@@ -23,7 +23,7 @@ import { openAppSection } from './open_app_section';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { QuitDialog } from './quit_dialog';
-import { clientEditorPage, mainPageContent } from './section_pages';
+import { clientEditorPage, mainPageContent, preloadSectionPages } from './section_pages';
 import { ShellAppBar } from './shell_app_bar';
 import { ShellNavigationContext, type ShellNavigation } from './shell_navigation';
 import { PageStackContext } from './use_pages';
@@ -37,13 +37,18 @@ function pageHasShellBar(page: MainPage): boolean {
   return page === 0 || page === 2 || page === 3 || page === 4;
 }
 
+export interface AppShellProps {
+  /** The inner page stack; a new shell makes an empty one of its own unless given. */
+  stack?: PageStack;
+}
+
 /**
  * The frame around the signed-in screens: the main pages switched in place, the pages pushed
  * above them, the bars, the rail, the drawer and the system back action.
  */
-export function AppShell(): ReactNode {
+export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
   const words = useWords();
-  const [stack] = useState(() => new PageStack());
+  const [stack] = useState(() => given ?? new PageStack());
   const [page, setPageState] = useState<MainPage>(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [quitOpen, setQuitOpen] = useState(false);
@@ -52,6 +57,12 @@ export function AppShell(): ReactNode {
 
   // Pages still open when the shell goes (the lock) answer their openers with nothing.
   useEffect(() => () => stack.clear(), [stack]);
+
+  // Once the first screen is up, fetch the other pages' code so that a switch never waits.
+  useEffect(() => {
+    const id = window.setTimeout(preloadSectionPages, 1500);
+    return () => window.clearTimeout(id);
+  }, []);
 
   // Every switch asks the pushed pages first, from the top down: a page that refuses (an
   // editor saving or guarding its input) keeps the stack and the main page as they are.

@@ -1,37 +1,74 @@
 // The pages that sections push onto the stack, and the main pages of the shell. Each later
-// screen replaces its placeholder here.
-import type { ReactNode } from 'react';
+// screen replaces its placeholder here. Every page but home is loaded on first use, so the
+// first screen does not wait for the code of the others (PDF, pickers, charts).
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { HomeDashboard } from '../home/home_dashboard';
-import { AboutPlaceholder } from '../placeholders/about_placeholder';
-import { ChargesPlaceholder } from '../placeholders/charges_placeholder';
-import { ClientsPlaceholder } from '../placeholders/clients_placeholder';
-import { DocumentsSectionPlaceholder } from '../placeholders/documents_section_placeholder';
-import { InvoicesPlaceholder } from '../placeholders/invoices_placeholder';
-import { PaymentsPlaceholder } from '../placeholders/payments_placeholder';
-import { PushedSectionPlaceholder } from '../placeholders/pushed_section_placeholder';
-import { ProductsPlaceholder } from '../placeholders/products_placeholder';
-import { ReportsPlaceholder } from '../placeholders/reports_placeholder';
-import { SettingsPlaceholder } from '../placeholders/settings_placeholder';
 import type { MainPage, SectionTarget } from './main_pages';
+
+const loaders = {
+  invoices: () => import('../placeholders/invoices_placeholder'),
+  payments: () => import('../placeholders/payments_placeholder'),
+  clients: () => import('../placeholders/clients_placeholder'),
+  settings: () => import('../placeholders/settings_placeholder'),
+  documents: () => import('../placeholders/documents_section_placeholder'),
+  products: () => import('../placeholders/products_placeholder'),
+  reports: () => import('../placeholders/reports_placeholder'),
+  charges: () => import('../placeholders/charges_placeholder'),
+  about: () => import('../placeholders/about_placeholder'),
+  pushed: () => import('../placeholders/pushed_section_placeholder'),
+};
+
+function page<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const InvoicesPlaceholder = page<{ onBack: () => void }>(loaders.invoices, 'InvoicesPlaceholder');
+const PaymentsPlaceholder = page(loaders.payments, 'PaymentsPlaceholder');
+const ClientsPlaceholder = page(loaders.clients, 'ClientsPlaceholder');
+const SettingsPlaceholder = page(loaders.settings, 'SettingsPlaceholder');
+const DocumentsSectionPlaceholder = page<{
+  kind: 'quote' | 'delivery';
+  onSelectDestination: (index: number) => void;
+}>(loaders.documents, 'DocumentsSectionPlaceholder');
+const ProductsPlaceholder = page(loaders.products, 'ProductsPlaceholder');
+const ReportsPlaceholder = page(loaders.reports, 'ReportsPlaceholder');
+const ChargesPlaceholder = page(loaders.charges, 'ChargesPlaceholder');
+const AboutPlaceholder = page(loaders.about, 'AboutPlaceholder');
+const PushedSectionPlaceholder = page<{ type: 'clients' }>(
+  loaders.pushed,
+  'PushedSectionPlaceholder',
+);
+
+/** Starts loading every page's code, for when the first screen is up. */
+export function preloadSectionPages(): void {
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+}
+
+function loading(node: ReactNode): ReactNode {
+  return <Suspense fallback={null}>{node}</Suspense>;
+}
 
 type PushedSection = Extract<SectionTarget, { kind: 'push' }>['section'];
 
 export function pushedSectionPage(section: PushedSection): ReactNode {
   switch (section) {
     case 'products':
-      return <ProductsPlaceholder />;
+      return loading(<ProductsPlaceholder />);
     case 'reports':
-      return <ReportsPlaceholder />;
+      return loading(<ReportsPlaceholder />);
     case 'charges':
-      return <ChargesPlaceholder />;
+      return loading(<ChargesPlaceholder />);
     case 'about':
-      return <AboutPlaceholder />;
+      return loading(<AboutPlaceholder />);
   }
 }
 
 /** The client editor the clients page's add button opens (its result is not used). */
 export function clientEditorPage(): ReactNode {
-  return <PushedSectionPlaceholder type="clients" />;
+  return loading(<PushedSectionPlaceholder type="clients" />);
 }
 
 export interface MainPageSwitches {
@@ -44,23 +81,26 @@ export function mainPageContent(page: MainPage, nav: MainPageSwitches): ReactNod
     case 0:
       return <HomeDashboard onSelectPage={nav.setPage} />;
     case 1:
-      return <InvoicesPlaceholder onBack={() => nav.setPage(0)} />;
+      return loading(<InvoicesPlaceholder onBack={() => nav.setPage(0)} />);
     case 2:
-      return <PaymentsPlaceholder />;
+      return loading(<PaymentsPlaceholder />);
     case 3:
-      return <ClientsPlaceholder />;
+      return loading(<ClientsPlaceholder />);
     case 4:
-      return <SettingsPlaceholder />;
+      return loading(<SettingsPlaceholder />);
     case 5:
-      return (
-        <DocumentsSectionPlaceholder kind="quote" onSelectDestination={nav.selectMainDestination} />
+      return loading(
+        <DocumentsSectionPlaceholder
+          kind="quote"
+          onSelectDestination={nav.selectMainDestination}
+        />,
       );
     case 6:
-      return (
+      return loading(
         <DocumentsSectionPlaceholder
           kind="delivery"
           onSelectDestination={nav.selectMainDestination}
-        />
+        />,
       );
   }
 }

@@ -1,0 +1,203 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './support/browser';
+import { openPlainPage, openShellHarness } from './support/frame_support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shell = (page: Page) => page.getByTestId('app-shell');
+const shownPage = (page: Page) => shell(page).getAttribute('data-page');
+const depth = (page: Page) => shell(page).getAttribute('data-depth');
+// The system back action of Android reaches the web app as the browser's back.
+const systemBack = (page: Page) => page.evaluate(() => history.back());
+
+describe('layout', () => {
+  it.each([
+    [849, 'main-navigation-bar', 'navigation-rail'],
+    [850, 'navigation-rail', 'main-navigation-bar'],
+  ])('a window %d wide shows the %s', async (width, shown, absent) => {
+    const { context, page } = await openApp(browser, { width, height: 800 });
+    try {
+      await page.getByTestId(shown).waitFor({ timeout: 20000 });
+      expect(await page.getByTestId(absent).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('navigation', () => {
+  it('opens the page of each destination, and marks it in the bar', async () => {
+    const { context, page } = await openApp(browser);
+    try {
+      await shell(page).waitFor({ timeout: 20000 });
+      for (const [destination, mainPage, content] of [
+        ['nav-quotes', '5', 'page-quote'],
+        ['nav-delivery_notes', '6', 'page-delivery'],
+        ['nav-invoices', '1', 'page-invoice'],
+        ['nav-clients', '3', 'page-clients'],
+        ['nav-home', '0', 'home-dashboard'],
+      ]) {
+        await page.getByTestId(destination).click();
+        await page.getByTestId(content).waitFor();
+        expect(await shownPage(page)).toBe(mainPage);
+        expect(await page.getByTestId(destination).getAttribute('aria-current')).toBe('page');
+      }
+      // Client payments has no destination: the bar then marks none.
+      await page.getByTestId('section-payments').click();
+      await page.getByTestId('page-payments').waitFor();
+      expect(await page.locator('[data-testid^="nav-"][aria-current]').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the right page from each drawer entry', async () => {
+    const { context, page } = await openApp(browser);
+    try {
+      await shell(page).waitFor({ timeout: 20000 });
+      // entry, main page after it, page shown, whether it was pushed on the stack
+      const entries = [
+        ['drawer-invoice', '1', 'page-invoice', false],
+        ['drawer-quote', '5', 'page-quote', false],
+        ['drawer-delivery', '6', 'page-delivery', false],
+        ['drawer-clients', '3', 'page-clients', false],
+        ['drawer-payments', '2', 'page-payments', false],
+        ['drawer-settings', '4', 'page-settings', false],
+        ['drawer-products', '0', 'page-products', true],
+        ['drawer-reports', '0', 'page-reports', true],
+        ['drawer-about', '0', 'page-about', true],
+        ['drawer-home', '0', 'home-dashboard', false],
+      ] as const;
+      for (const [entry, mainPage, content, pushed] of entries) {
+        await page.getByTestId('nav-home').click();
+        await page.getByTestId('open-navigation-drawer').click();
+        await page.getByTestId(entry).click();
+        await page.getByTestId(content).waitFor();
+        await page.getByTestId('navigation-drawer').waitFor({ state: 'hidden' });
+        expect([entry, await shownPage(page), await depth(page)]).toEqual([
+          entry,
+          mainPage,
+          pushed ? '2' : '1',
+        ]);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('goes back from a pushed page, from a main page, and asks on home', async () => {
+    const { context, page } = await openApp(browser, {
+      beforeLoad: (p) => openPlainPage(p, '/__before__'),
+    });
+    try {
+      await shell(page).waitFor({ timeout: 20000 });
+      await page.getByTestId('section-reports').click();
+      await page.getByTestId('page-reports').waitFor();
+      await systemBack(page);
+      await page.getByTestId('page-reports').waitFor({ state: 'detached' });
+      expect([await shownPage(page), await depth(page)]).toEqual(['0', '1']);
+
+      await page.getByTestId('nav-clients').click();
+      await systemBack(page);
+      await page.getByTestId('home-dashboard').waitFor();
+      expect(await shownPage(page)).toBe('0');
+
+      const dialog = page.getByTestId('quit-dialog');
+      await systemBack(page);
+      await dialog.waitFor();
+      expect(await dialog.locator('h2').textContent()).toBe('Quitter l’application ?');
+      await page.getByTestId('quit-cancel').click();
+      await dialog.waitFor({ state: 'detached' });
+      // A back while the question is open only dismisses it.
+      await systemBack(page);
+      await dialog.waitFor();
+      await systemBack(page);
+      await dialog.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe('/');
+
+      await systemBack(page);
+      await page.getByTestId('quit-confirm').click();
+      await page.waitForURL((url) => url.pathname === '/__before__');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a page that refuses to be closed', () => {
+  it('keeps a bar tap and the back action from closing it, until it agrees', async () => {
+    const { page, close } = await openShellHarness(browser);
+    try {
+      const guarded = page.getByTestId('guarded-page');
+      await page.evaluate(() => window.frameHarness.pushGuarded());
+      await guarded.waitFor();
+      await page.getByTestId('nav-invoices').click();
+      expect(await guarded.getAttribute('data-asked')).toBe('1');
+      await systemBack(page);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="guarded-page"]')?.getAttribute('data-asked') ===
+          '2',
+      );
+      expect([await shownPage(page), await depth(page)]).toEqual(['0', '2']);
+
+      await page.getByTestId('guarded-release').click();
+      await page.getByTestId('nav-quotes').click();
+      await page.getByTestId('page-quote').waitFor();
+      expect(await guarded.count()).toBe(0);
+      expect(await page.evaluate(() => window.frameHarness.guardedAnswer)).toBeNull();
+    } finally {
+      await close();
+    }
+  });
+
+  it('keeps a drawer tap from switching, and is asked even under another page', async () => {
+    const { page, close } = await openShellHarness(browser);
+    try {
+      const guarded = page.getByTestId('guarded-page');
+      await page.getByTestId('open-navigation-drawer').click();
+      await page.getByTestId('navigation-drawer').waitFor();
+      await page.evaluate(() => window.frameHarness.pushGuarded());
+      await page.getByTestId('drawer-invoice').click();
+      await page.getByTestId('navigation-drawer').waitFor({ state: 'hidden' });
+      expect(await guarded.getAttribute('data-asked')).toBe('1');
+      expect([await shownPage(page), await depth(page)]).toEqual(['0', '2']);
+
+      // A page above the editor that agrees to close goes; the editor is asked and stays.
+      await page.evaluate(() => window.frameHarness.pushGuarded());
+      await page.getByTestId('guarded-release').last().click();
+      await page.getByTestId('nav-quotes').click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="guarded-page"]').length === 1,
+      );
+      expect(await guarded.getAttribute('data-asked')).toBe('2');
+      expect([await shownPage(page), await depth(page)]).toEqual(['0', '2']);
+
+      await page.getByTestId('guarded-save').click();
+      expect(await page.evaluate(() => window.frameHarness.guardedAnswer)).toBe('saved');
+    } finally {
+      await close();
+    }
+  });
+
+  it('keeps a rail tap from switching', async () => {
+    const { page, close } = await openShellHarness(browser, { width: 1280, height: 800 });
+    try {
+      await page.evaluate(() => window.frameHarness.pushGuarded());
+      await page.getByTestId('rail-clients').click();
+      expect(await page.getByTestId('guarded-page').getAttribute('data-asked')).toBe('1');
+      expect(await shownPage(page)).toBe('0');
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,78 @@
+// Mounts the real shell over an in-memory store in a page of its own, with one thing the app
+// has no screen for yet: a page that refuses to be closed, so the shell's guards can be
+// driven in Chromium. Bundled by frame_support.ts; never part of the app.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appTheme } from '../../src/frame/design/app_theme';
+import { SnackBarHost } from '../../src/frame/design/snack_bar';
+import { AppShell } from '../../src/frame/shell/app_shell';
+import { PageStack } from '../../src/frame/shell/page_stack';
+import { usePage, usePageGuard } from '../../src/frame/shell/use_pages';
+import { StoreContext } from '../../src/frame/use_store';
+import { MemoryPreferences } from '../../src/platform/preferences';
+import { AppStore } from '../../src/store/data/app_store';
+
+export interface FrameHarness {
+  /** Pushes a page that refuses every close request until released. */
+  pushGuarded(): void;
+  /** What the guarded page answered its opener, once closed (null for nothing). */
+  guardedAnswer: unknown;
+}
+
+declare global {
+  interface Window {
+    frameHarness: FrameHarness;
+  }
+}
+
+function GuardedPage() {
+  const [asked, setAsked] = useState(0);
+  const [refuses, setRefuses] = useState(true);
+  const page = usePage();
+  usePageGuard(refuses, () => setAsked((n) => n + 1));
+  return (
+    <div data-testid="guarded-page" data-asked={asked} style={{ padding: 20 }}>
+      <p>Unsaved input</p>
+      <button data-testid="guarded-release" onClick={() => setRefuses(false)}>
+        release
+      </button>
+      <button data-testid="guarded-save" onClick={() => page.close('saved')}>
+        save
+      </button>
+    </div>
+  );
+}
+
+async function start(): Promise<void> {
+  const store = await AppStore.load(new MemoryPreferences());
+  await store.seedFirstInstallation();
+  const stack = new PageStack();
+  window.frameHarness = {
+    guardedAnswer: undefined,
+    pushGuarded() {
+      void stack
+        .push(() => <GuardedPage />)
+        .then((answer) => {
+          window.frameHarness.guardedAnswer = answer ?? null;
+        });
+    },
+  };
+  createRoot(document.getElementById('root')!).render(
+    <StoreContext.Provider value={store}>
+      <CacheProvider value={createCache({ key: 'mui', prepend: true })}>
+        <ThemeProvider theme={appTheme('ltr')}>
+          <CssBaseline />
+          <SnackBarHost>
+            <AppShell stack={stack} />
+          </SnackBarHost>
+        </ThemeProvider>
+      </CacheProvider>
+    </StoreContext.Provider>,
+  );
+}
+
+void start();

@@ -1,0 +1,130 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { baseUrl } from './browser';
+
+export const DATA_KEY = 'tessaroline_pro_v1';
+
+/** Writes (or, with undefined, removes) the stored document from a page at the app's origin. */
+export async function writeStoredDocument(page: Page, text: string | undefined): Promise<void> {
+  await page.evaluate(
+    ({ key, text }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tessaroline_pro', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('preferences', 'readwrite');
+          if (text === undefined) tx.objectStore('preferences').delete(key);
+          else tx.objectStore('preferences').put(text, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { key: DATA_KEY, text },
+  );
+}
+
+/** The stored document, read from a page at the app's origin. */
+export async function readStoredDocument(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open('tessaroline_pro');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('preferences')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const get = db.transaction('preferences').objectStore('preferences').get(key);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result as string | undefined);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    DATA_KEY,
+  );
+}
+
+/**
+ * Serves a plain page at `path` of the app's origin and opens it: the page before the app in
+ * the tab's history, or the place to plant data before the app first starts.
+ */
+export async function openPlainPage(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>plain</title>',
+    }),
+  );
+  await page.goto(path);
+}
+
+/** The smallest document the store reads, in a language chosen by the user. */
+export function documentInLanguage(language: 'ar' | 'fr'): string {
+  return JSON.stringify({
+    language,
+    languageExplicitlySelected: true,
+    businessName: 'Atelier Test',
+    sequence: 1,
+    clients: [],
+    invoices: [],
+  });
+}
+
+let harnessCode: Promise<string> | undefined;
+
+function harnessScript(): Promise<string> {
+  harnessCode ??= build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    // Vitest runs with NODE_ENV=test, which would otherwise pick the development JSX runtime.
+    oxc: { jsx: { runtime: 'automatic', development: false } },
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./frame_harness_entry.tsx', import.meta.url)),
+        formats: ['iife'],
+        name: 'frameHarnessBundle',
+      },
+    },
+  }).then((output) => {
+    const result = (Array.isArray(output) ? output[0] : output) as Rollup.RollupOutput;
+    return result.output[0].code;
+  });
+  return harnessCode;
+}
+
+/** A new tab showing the real shell over an in-memory store, with `window.frameHarness`. */
+export async function openShellHarness(
+  browser: Browser,
+  viewport = { width: 390, height: 844 },
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport, baseURL: baseUrl() });
+  const page = await context.newPage();
+  const path = '/__frame_harness__';
+  await page.route(`**${path}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="fr" dir="ltr"><body><div id="root"></div></body></html>',
+    }),
+  );
+  await page.goto(path);
+  await page.addScriptTag({ content: await harnessScript() });
+  await page.getByTestId('app-shell').waitFor();
+  return { page, close: () => context.close() };
+}
