@@ -1,6 +1,7 @@
 // Export and import of a 10 MB document against the floor of the cryptography alone: one
 // PBKDF2 derivation and one AES-GCM pass over the same bytes.
 import { BackupArchive } from '../src/frame/backup_archive';
+import { AppStore } from '../src/store/data/app_store';
 import type { BenchResult } from './run';
 
 const PASSPHRASE = 'correct horse battery staple';
@@ -152,6 +153,15 @@ export default async function backupBench(): Promise<BenchResult[]> {
       floor: await floor(plaintext, true),
       unit: 'ms',
       aim: 1.2,
+    },
+    {
+      // What the page waits for: the same import with the store's trial load of the text.
+      name: `backup import of ${mb} MB with the store's trial load`,
+      figure: await medianMs(
+        () => BackupArchive.fromBytes(file, PASSPHRASE, AppStore.validateRawSnapshot),
+        5,
+      ),
+      unit: 'ms',
     },
   ];
 }
