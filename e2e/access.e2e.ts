@@ -53,6 +53,13 @@ describe('account setup', () => {
         expect(await value(page, 'access-password')).toBe(password);
         expect(await value(page, 'access-confirmation')).toBe(confirmation);
       }
+      // The eye shows the password only; the confirmation stays hidden.
+      const type = (testId: string) => page.getByTestId(testId).getAttribute('type');
+      await page.getByRole('button', { name: 'Afficher le mot de passe' }).click();
+      expect([await type('access-password'), await type('access-confirmation')]).toEqual([
+        'text',
+        'password',
+      ]);
       await fill(page, {
         'access-username': '  Gérant ',
         'access-password': ' pin1',
@@ -192,6 +199,13 @@ describe('device owner authentication', () => {
       await page.getByTestId('access-forgot-password').click();
       await page.getByTestId('access-page-recovery').waitFor();
       await page.getByTestId('access-back-to-login').click();
+      await page.getByTestId('access-forgot-password').click();
+      // Ten minutes away lock the recovery step too.
+      await page.getByTestId('access-page-recovery').waitFor();
+      await setPageVisibility(page, 'hidden');
+      await page.clock.fastForward('10:00');
+      await setPageVisibility(page, 'visible');
+      await page.getByTestId('access-page-login').waitFor();
       await page.getByTestId('access-forgot-password').click();
       await fill(page, { 'access-password': 'nouveau-1', 'access-confirmation': 'nouveau-1' });
       await page.getByTestId('access-submit').click();
