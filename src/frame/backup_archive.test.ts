@@ -1,8 +1,9 @@
 // Runs in a zone away from UTC so that local and UTC times differ (+01:00 in winter).
+const ORIGINAL_TZ = process.env.TZ;
 process.env.TZ = 'Africa/Casablanca';
 
 import { readFileSync } from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppStore } from '../store/data/app_store';
 import { InvalidArgumentError } from '../store/data/errors';
 import { LocalDateTime } from '../store/data/local_date_time';
@@ -103,6 +104,12 @@ async function openPlaintext(file: Uint8Array, passphrase: string): Promise<stri
   );
   return new TextDecoder().decode(plain);
 }
+
+afterAll(() => {
+  // A worker may run other test files after this one.
+  if (ORIGINAL_TZ === undefined) delete process.env.TZ;
+  else process.env.TZ = ORIGINAL_TZ;
+});
 
 beforeAll(async () => {
   const material = await crypto.subtle.importKey('raw', utf8(PASSPHRASE), 'PBKDF2', false, [
