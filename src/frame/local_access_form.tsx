@@ -206,7 +206,7 @@ function PrimaryAction(props: { words: Words; step: AccessStep; busy: boolean; o
       sx={{
         height: 56,
         color: 'common.white',
-        backgroundImage: 'linear-gradient(to right, #3459F5, #5E7BFF)',
+        backgroundImage: 'linear-gradient(90deg, #3459F5, #5E7BFF)',
         boxShadow: '0 10px 24px rgba(52, 89, 245, 0.28)',
         '&.Mui-disabled': { color: 'common.white', opacity: 0.75 },
       }}
