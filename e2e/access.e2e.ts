@@ -9,6 +9,7 @@ import {
   seedUnreadableAccount,
   setPageVisibility,
   signIn,
+  spoilAccountRecord,
 } from './support/access_gate';
 import { launchBrowser } from './support/browser';
 
@@ -21,6 +22,7 @@ afterAll(async () => {
 });
 
 const WRONG = 'Nom d’utilisateur ou mot de passe incorrect.';
+const OPEN_FAILED = 'Impossible d’ouvrir le compte. Réessayez.';
 
 async function fill(page: Page, values: Record<string, string>) {
   for (const [testId, value] of Object.entries(values)) await page.getByTestId(testId).fill(value);
@@ -53,6 +55,20 @@ describe('account setup', () => {
         expect(await value(page, 'access-password')).toBe(password);
         expect(await value(page, 'access-confirmation')).toBe(confirmation);
       }
+      // Past the local checks, the service refuses a name over 60 characters.
+      await fill(page, {
+        'access-username': 'a'.repeat(61),
+        'access-password': 'abcd',
+        'access-confirmation': 'abcd',
+      });
+      await page.getByTestId('access-submit').click();
+      await expect.poll(() => errorText(page)).toBe(OPEN_FAILED);
+      expect([
+        await value(page, 'access-password'),
+        await value(page, 'access-confirmation'),
+      ]).toEqual(['', '']);
+      expect(await value(page, 'access-username')).toBe('a'.repeat(61));
+
       // The eye shows the password only; the confirmation stays hidden.
       const type = (testId: string) => page.getByTestId(testId).getAttribute('type');
       await page.getByRole('button', { name: 'Afficher le mot de passe' }).click();
@@ -156,6 +172,13 @@ describe('automatic lock', () => {
       await page.clock.setSystemTime(now - 60_000);
       await setPageVisibility(page, 'visible');
       await page.getByTestId('access-page-login').waitFor();
+
+      // A record that became unreadable meanwhile: a message, and the page stays usable.
+      await spoilAccountRecord(page);
+      await fill(page, { 'access-password': TEST_ACCOUNT.password });
+      await page.getByTestId('access-submit').click();
+      await expect.poll(() => errorText(page)).toBe(OPEN_FAILED);
+      expect(await page.getByTestId('access-submit').isEnabled()).toBe(true);
     } finally {
       await context.close();
     }

@@ -146,3 +146,26 @@ export async function seedLanguage(page: Page, language: 'ar' | 'fr'): Promise<v
     document,
   );
 }
+
+/** Overwrites the sealed account record of the running app with bytes that cannot be unsealed. */
+export async function spoilAccountRecord(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tessaroline_pro_secure', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('values', 'readwrite');
+          tx.objectStore('values').put(
+            { iv: new Uint8Array(12), sealed: new Uint8Array(40).buffer },
+            'tessaroline_pro_local_access_v1',
+          );
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+}
