@@ -83,6 +83,7 @@ export function AccessForm(props: AccessFormProps) {
         value={fields.password}
         onChange={(value) => props.onField('password', value)}
         hidden={!props.showPassword}
+        secret
         onEnter={confirms ? () => confirmationInput.current?.focus() : props.onSubmit}
         enterKeyHint={confirms ? 'next' : 'done'}
         autoComplete={step === 'login' ? 'current-password' : 'new-password'}
@@ -108,6 +109,7 @@ export function AccessForm(props: AccessFormProps) {
           value={fields.confirmation}
           onChange={(value) => props.onField('confirmation', value)}
           hidden
+          secret
           onEnter={props.onSubmit}
           enterKeyHint="done"
           autoComplete="new-password"
@@ -226,7 +228,10 @@ function AccessField(props: {
   onEnter(): void;
   enterKeyHint: 'next' | 'done';
   autoComplete: string;
+  /** Shown as dots. */
   hidden?: boolean;
+  /** A password field: no keyboard suggestions, even while shown. */
+  secret?: boolean;
   trailing?: ReactNode;
   inputRef?: RefObject<HTMLInputElement | null>;
 }) {
@@ -259,8 +264,8 @@ function AccessField(props: {
           autoComplete: props.autoComplete,
           autoCorrect: 'off',
           autoCapitalize: 'none',
-          // Suggestions stay on for the user name only, as the keyboard offers them.
-          spellCheck: false,
+          // The keyboard may suggest user names; it must learn nothing of a password.
+          spellCheck: props.secret ? false : undefined,
           enterKeyHint: props.enterKeyHint,
         },
       }}
