@@ -6,20 +6,26 @@ import { buildInvoicePdf } from '../src/output/invoice_pdf';
 import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
 import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
 import { prepareThermalJob, THERMAL_DPI, thermalRaster } from '../src/output/thermal_raster';
-import type { BenchResult } from './run';
+import { medianMs, type BenchResult } from './bench_kit';
 
-// A value import of the harness's own median would wait on the harness module, which is
-// still awaiting this benchmark: the run would end without a result.
-async function medianMs(fn: () => unknown, runs = 7): Promise<number> {
-  await fn();
-  const times: number[] = [];
+/** Medians of `a` and `b` timed in turns, so a busy moment of the machine slows both alike. */
+async function medianPair(
+  a: () => Promise<unknown>,
+  b: () => Promise<unknown>,
+  runs = 15,
+): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
+  await a();
+  await b();
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
+    for (const [k, fn] of [a, b].entries()) {
+      const start = performance.now();
+      await fn();
+      times[k].push(performance.now() - start);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
+  return [median(times[0]), median(times[1])];
 }
 
 async function drawOnly(pdf: Uint8Array): Promise<Uint8Array[]> {
@@ -53,8 +59,10 @@ export default async function thermalBench(): Promise<BenchResult[]> {
     nodePdfAssets(),
   );
 
-  const job = await medianMs(() => prepareThermalJob(pdf, 'ticket80', nodeRasterizer()));
-  const draw = await medianMs(() => drawOnly(pdf));
+  const [job, draw] = await medianPair(
+    () => prepareThermalJob(pdf, 'ticket80', nodeRasterizer()),
+    () => drawOnly(pdf),
+  );
 
   // One page drawn once; the encoding and the copy then read the very same pixels.
   const pages = nodeRasterizer().open(pdf, THERMAL_DPI);
@@ -73,7 +81,7 @@ export default async function thermalBench(): Promise<BenchResult[]> {
       figure: job,
       floor: draw,
       unit: 'ms',
-      aim: 1.3,
+      aim: 1.25,
     },
     {
       name: 'thermal: encoding of the page, against a plain copy of its pixels',

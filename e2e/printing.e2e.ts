@@ -38,6 +38,10 @@ async function storedData(
       number: NUMBER,
       clientId: client.id,
       clientName: client.name,
+      // Long enough for a ticket page taller than one drawing strip.
+      notes: 'Livraison et installation comprises, garantie un an pièces et main-d’œuvre. '.repeat(
+        30,
+      ),
       lines: [
         makeLine({ description: 'Clavier sans fil', quantity: 2, unitCents: 24900 }),
         makeLine({ description: 'Souris', quantity: 1, unitCents: 9900 }),
@@ -191,11 +195,15 @@ async function written(page: Page): Promise<Uint8Array> {
   return Uint8Array.from(chunks.flat());
 }
 
-/** The share of dots two printed tickets disagree on; Chromium and Node draw text slightly apart. */
-function difference(a: DecodedTicket, b: DecodedTicket): number {
+/**
+ * The share of dots two printed tickets disagree on, from row `from` on. Chromium and Node
+ * smooth text edges slightly apart (about 2 % of the dots of dense text); a strip drawn at
+ * the wrong height would disagree on most of its ink.
+ */
+function difference(a: DecodedTicket, b: DecodedTicket, from = 0): number {
   let differing = 0;
-  for (let i = 0; i < a.ink.length; i++) if (a.ink[i] !== b.ink[i]) differing++;
-  return differing / a.ink.length;
+  for (let i = from * a.dots; i < a.ink.length; i++) if (a.ink[i] !== b.ink[i]) differing++;
+  return differing / (a.ink.length - from * a.dots);
 }
 
 describe('printing and sharing in Chromium', () => {
@@ -221,9 +229,12 @@ describe('printing and sharing in Chromium', () => {
         nodePdfAssets(),
       );
       const expected = decodeEscPos(await prepareThermalJob(pdf, 'ticket58', nodeRasterizer()));
+      expect(expected.rows).toBeGreaterThan(2048);
       expect([printed.dots, printed.rows]).toEqual([384, expected.rows]);
       expect(printed.bands.map((b) => b.rows)).toEqual(expected.bands.map((b) => b.rows));
-      expect(difference(printed, expected)).toBeLessThan(0.01);
+      expect(difference(printed, expected)).toBeLessThan(0.05);
+      // Below the first drawing strip of 2048 rows.
+      expect(difference(printed, expected, 2048)).toBeLessThan(0.05);
     } finally {
       await close();
     }
@@ -276,6 +287,22 @@ describe('printing and sharing in Chromium', () => {
     const { json } = await storedData(PRINTER_ID);
     const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 });
     try {
+      // Copies left by earlier shares: two days old, and one minute old.
+      const now = Date.now() * 1000;
+      await page.evaluate(
+        async (folders) => {
+          const root = await navigator.storage.getDirectory();
+          const share = await root.getDirectoryHandle('tessaroline_pro_share', { create: true });
+          for (const folder of folders) {
+            const dir = await share.getDirectoryHandle(folder, { create: true });
+            const file = await dir.getFileHandle('old.pdf', { create: true });
+            const writable = await file.createWritable();
+            await writable.write('%PDF-');
+            await writable.close();
+          }
+        },
+        [String(now - 2 * 86_400_000_000), String(now - 60_000_000)],
+      );
       await entry(page).getByTestId('preview-pdf').click();
       await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
       await page.getByTestId('share-preview-pdf').click();
@@ -304,7 +331,11 @@ describe('printing and sharing in Chromium', () => {
         }
         return found;
       });
-      expect(stored).toEqual([expect.stringMatching(/^\d{16}\/FA-202411_007\.pdf$/)]);
+      // The day-old copy is gone, the recent one stays.
+      expect(stored.sort()).toEqual([
+        `${now - 60_000_000}/old.pdf`,
+        expect.stringMatching(/^\d{16}\/FA-202411_007\.pdf$/),
+      ]);
     } finally {
       await close();
     }
