@@ -1,3 +1,4 @@
+import { arSD, frFR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import {
   argbFromHex,
@@ -154,97 +155,102 @@ export function appTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const cached = themes.get(direction);
   if (cached) return cached;
   const scheme = lightSchemeFromSeed(SEED_COLOR);
-  const theme = createTheme({
-    direction,
-    palette: {
-      mode: 'light',
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      error: { main: scheme.error, contrastText: scheme.onError },
-      background: { default: tones.page, paper: tones.white },
-      text: { primary: tones.ink, secondary: tones.muted },
-      divider: tones.hairline,
-      tones,
-      scheme,
-    },
-    shape: { borderRadius: 14 },
-    typography: {
-      fontFamily: FONT_FAMILY,
-      ...TEXT_STYLES,
-      h4: TEXT_STYLES.headlineLarge,
-      h5: TEXT_STYLES.headlineSmall,
-      h6: TEXT_STYLES.titleLarge,
-      subtitle1: TEXT_STYLES.titleMedium,
-      body1: TEXT_STYLES.bodyLarge,
-      body2: TEXT_STYLES.bodyMedium,
-      caption: TEXT_STYLES.bodySmall,
-      button: { fontFamily: FONT_FAMILY, textTransform: 'none' },
-    },
-    transitions: { duration: { standard: 200 } },
-    components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: tones.page, color: tones.ink, fontFamily: FONT_FAMILY },
-          // Form controls do not inherit the page's font by themselves.
-          'button, input, textarea, select': { fontFamily: 'inherit' },
-        },
+  // The controls' own texts (close buttons, pagination) in the language of the direction.
+  const controlTexts = direction === 'rtl' ? arSD : frFR;
+  const theme = createTheme(
+    {
+      direction,
+      palette: {
+        mode: 'light',
+        primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+        error: { main: scheme.error, contrastText: scheme.onError },
+        background: { default: tones.page, paper: tones.white },
+        text: { primary: tones.ink, secondary: tones.muted },
+        divider: tones.hairline,
+        tones,
+        scheme,
       },
-      MuiTypography: {
-        defaultProps: {
-          variantMapping: {
-            headlineLarge: 'h1',
-            headlineSmall: 'h2',
-            titleLarge: 'h2',
-            titleMedium: 'h3',
-            bodyLarge: 'p',
-            bodyMedium: 'p',
-            bodySmall: 'p',
+      shape: { borderRadius: 14 },
+      typography: {
+        fontFamily: FONT_FAMILY,
+        ...TEXT_STYLES,
+        h4: TEXT_STYLES.headlineLarge,
+        h5: TEXT_STYLES.headlineSmall,
+        h6: TEXT_STYLES.titleLarge,
+        subtitle1: TEXT_STYLES.titleMedium,
+        body1: TEXT_STYLES.bodyLarge,
+        body2: TEXT_STYLES.bodyMedium,
+        caption: TEXT_STYLES.bodySmall,
+        button: { fontFamily: FONT_FAMILY, textTransform: 'none' },
+      },
+      transitions: { duration: { standard: 200 } },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: { backgroundColor: tones.page, color: tones.ink, fontFamily: FONT_FAMILY },
+            // Form controls do not inherit the page's font by themselves.
+            'button, input, textarea, select': { fontFamily: 'inherit' },
           },
         },
-      },
-      MuiDivider: {
-        styleOverrides: { root: { borderColor: tones.hairline, borderBottomWidth: 1 } },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
-        styleOverrides: {
-          root: { backgroundColor: tones.page, color: tones.ink, boxShadow: 'none' },
-        },
-      },
-      MuiOutlinedInput: {
-        styleOverrides: {
-          root: {
-            backgroundColor: tones.white,
-            borderRadius: 14,
-            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-              borderColor: tones.hairline,
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: {
+              headlineLarge: 'h1',
+              headlineSmall: 'h2',
+              titleLarge: 'h2',
+              titleMedium: 'h3',
+              bodyLarge: 'p',
+              bodyMedium: 'p',
+              bodySmall: 'p',
             },
           },
-          input: { padding: 16 },
-          notchedOutline: { borderColor: tones.hairline, borderWidth: 1 },
         },
-      },
-      MuiTextField: { defaultProps: { variant: 'outlined' } },
-      MuiButton: {
-        styleOverrides: {
-          root: { fontFamily: FONT_FAMILY, textTransform: 'none' },
-          contained: {
-            padding: '16px 22px',
-            fontSize: 15,
-            fontWeight: 700,
-            borderRadius: 14,
-            boxShadow: 'none',
+        MuiDivider: {
+          styleOverrides: { root: { borderColor: tones.hairline, borderBottomWidth: 1 } },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, position: 'static', color: 'inherit' },
+          styleOverrides: {
+            root: { backgroundColor: tones.page, color: tones.ink, boxShadow: 'none' },
           },
         },
-      },
-      MuiSnackbarContent: {
-        styleOverrides: { root: { backgroundColor: tones.ink, color: tones.white } },
-      },
-      MuiSnackbar: {
-        defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              backgroundColor: tones.white,
+              borderRadius: 14,
+              '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+                borderColor: tones.hairline,
+              },
+            },
+            input: { padding: 16 },
+            notchedOutline: { borderColor: tones.hairline, borderWidth: 1 },
+          },
+        },
+        MuiTextField: { defaultProps: { variant: 'outlined' } },
+        MuiButton: {
+          styleOverrides: {
+            root: { fontFamily: FONT_FAMILY, textTransform: 'none' },
+            contained: {
+              padding: '16px 22px',
+              fontSize: 15,
+              fontWeight: 700,
+              borderRadius: 14,
+              boxShadow: 'none',
+            },
+          },
+        },
+        MuiSnackbarContent: {
+          styleOverrides: { root: { backgroundColor: tones.ink, color: tones.white } },
+        },
+        MuiSnackbar: {
+          defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
+        },
       },
     },
-  });
+    controlTexts,
+  );
   themes.set(direction, theme);
   return theme;
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { tones } from './app_theme';
 
@@ -15,6 +16,8 @@ interface BrandLook {
   letterSpacing?: string;
   lineHeight?: number;
   testId: string;
+  /** Where it sits in a wider space: at the start side, or always on the left. */
+  align: 'start' | 'left';
 }
 
 // Scales its content down (never up) to the width it is given, like a fitted box.
@@ -36,20 +39,23 @@ function FittedBrand({ look }: { look: BrandLook }) {
     observer.observe(o);
     return () => observer.disconnect();
   }, []);
+  const rtl = useTheme().direction === 'rtl';
+  const left = look.align === 'left' || !rtl;
   return (
     <Box
       ref={outer}
-      dir="ltr"
       data-testid={look.testId}
       sx={{ width: '100%', minWidth: 0, overflow: 'hidden', display: 'flex' }}
+      // Inline styles: the right-to-left style pass must not mirror these physical sides.
+      style={{ justifyContent: left ? 'flex-start' : 'flex-end' }}
+      dir="ltr"
     >
       <Box
         ref={inner}
         sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', flex: 'none' }}
-        // Inline, so that the right-to-left style pass keeps the brand anchored on the left.
         style={{
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'left center',
+          transformOrigin: left ? 'left center' : 'right center',
         }}
       >
         <img
@@ -80,7 +86,11 @@ function FittedBrand({ look }: { look: BrandLook }) {
 
 /** The application icon with its name, left to right in both languages. */
 export function Brand() {
-  return <FittedBrand look={{ icon: 42, color: tones.ink, fontSize: 18, testId: 'brand' }} />;
+  return (
+    <FittedBrand
+      look={{ icon: 42, color: tones.ink, fontSize: 18, testId: 'brand', align: 'start' }}
+    />
+  );
 }
 
 /** The larger brand of the home page's bar and of the drawer. */
@@ -93,6 +103,7 @@ export function HomeBrand() {
         fontSize: 19,
         letterSpacing: '-0.3px',
         testId: 'home-brand',
+        align: 'left',
       }}
     />
   );
