@@ -21,6 +21,7 @@ import {
   type JsonObject,
 } from './json_fields';
 import { Product } from './product';
+import { cachedJson } from './record_json_cache';
 import type { LanguageCode } from './settings_operations';
 import { parseStrictJson, type JsonValue } from './strict_json';
 
@@ -120,7 +121,7 @@ export function writeAppData(state: AppState): string {
   });
 }
 
-const toJson = (record: { toJson(): unknown }): unknown => record.toJson();
+const toJson = cachedJson;
 
 /**
  * Reads an application-data document, accepting the older forms it must, and raises the

@@ -59,6 +59,13 @@ export interface InvoiceFields {
   readonly sourceDeliveryNumber?: string | undefined;
 }
 
+const NO_PAYMENTS: readonly InvoicePayment[] = Object.freeze([]);
+
+// A frozen list cannot change under the record, so it is kept as it is (and keeps its identity).
+function frozenCopy<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
+
 /** One business document of any kind: invoice, quote or delivery note. */
 export class Invoice {
   readonly number: string;
@@ -89,12 +96,12 @@ export class Invoice {
     this.kind = fields.kind;
     this.issuedAt = fields.issuedAt;
     this.dueAt = fields.dueAt;
-    this.lines = Object.freeze([...fields.lines]);
+    this.lines = frozenCopy(fields.lines);
     this.taxPercent = fields.kind === 'delivery' ? 0 : fields.taxPercent;
     this.legacyPaid = fields.legacyPaid ?? false;
     this.demo = fields.demo ?? false;
     this.priceIncludesTax = fields.priceIncludesTax;
-    this.payments = Object.freeze([...(fields.payments ?? [])]);
+    this.payments = fields.payments === undefined ? NO_PAYMENTS : frozenCopy(fields.payments);
     this.issuer = fields.issuer;
     this.customer = fields.customer;
     this.plannedPaymentMethod = fields.plannedPaymentMethod;
@@ -209,11 +216,13 @@ export class Invoice {
       clientName: reqString(o, 'clientName'),
       issuedAt: reqDate(o, 'issuedAt'),
       dueAt: reqDate(o, 'dueAt'),
-      lines: readList('lines', reqArray(o, 'lines'), InvoiceLine.fromJson),
+      lines: Object.freeze(readList('lines', reqArray(o, 'lines'), InvoiceLine.fromJson)),
       taxPercent: reqInt(o, 'taxPercent'),
       priceIncludesTax: optBool(o, 'priceIncludesTax'),
       legacyPaid: reqBool(o, 'paid'),
-      payments: readList('payments', optArray(o, 'payments'), InvoicePayment.fromJson),
+      payments: Object.freeze(
+        readList('payments', optArray(o, 'payments'), InvoicePayment.fromJson),
+      ),
       issuer:
         issuer === undefined || issuer === null
           ? undefined

@@ -16,6 +16,9 @@ function describe(value: JsonValue | undefined): string {
   if (value instanceof InexactNumber) return value.source;
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
+  if (typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value)) {
+    return 'an integer beyond ±(2^53 − 1)';
+  }
   if (typeof value === 'string')
     return JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value);
   return String(value);

@@ -3,6 +3,8 @@ import type { MicroClock } from '../micro_clock';
 // A local calendar date and time of day with microsecond resolution. Stored dates carry no
 // zone and are never converted through UTC: arithmetic works on the calendar fields alone.
 
+// The form every date is written in: 2024-11-05T14:03:12.120 or 2024-11-05T14:03:12.120456.
+const STORED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.(?:\d{3}|\d{6})$/;
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
 
 function pad(value: number, width: number): string {
@@ -99,6 +101,27 @@ export class LocalDateTime {
   }
 
   static tryParse(text: string): LocalDateTime | undefined {
+    // Stored documents hold thousands of dates, all in the written form: read it directly.
+    if ((text.length === 23 || text.length === 26) && STORED.test(text)) {
+      const d = (at: number, n: number) => Number(text.slice(at, at + n));
+      const year = d(0, 4);
+      const month = d(5, 2);
+      const day = d(8, 2);
+      const micro = text.length === 23 ? d(20, 3) * 1000 : d(20, 6);
+      const [hour, minute, second] = [d(11, 2), d(14, 2), d(17, 2)];
+      if (
+        month >= 1 &&
+        month <= 12 &&
+        day >= 1 &&
+        day <= daysInMonth(year, month) &&
+        hour <= 23 &&
+        minute <= 59 &&
+        second <= 59
+      ) {
+        return new LocalDateTime(year, month, day, hour, minute, second, micro);
+      }
+      return undefined;
+    }
     const m = ISO.exec(text);
     if (!m) return undefined;
     const fraction = m[7] ?? '';

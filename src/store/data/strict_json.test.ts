@@ -16,12 +16,39 @@ describe('parseStrictJson', () => {
     ['{"a":20.0}', '20.0'], // JSON.parse alone cannot tell this from 20
     ['{"a":2e1}', '2e1'],
     ['{"a":1E2}', '1E2'],
-    ['[9007199254740992]', '9007199254740992'], // one beyond the safe range
-    ['[-9007199254740993]', '-9007199254740993'],
+    ['{"a":20.5e1}', '20.5e1'],
+    ['[0.0]', '0.0'],
   ])('%s keeps %s as an inexact number', (text, source) => {
     const value = parseStrictJson(text) as Record<string, unknown> | unknown[];
     const found = Array.isArray(value) ? value[0] : value.a;
     expect(found).toEqual(new InexactNumber(source));
+  });
+
+  it.each([
+    ['[9007199254740992]'], // one beyond the safe range: rounded, never safe
+    ['[-9007199254740993]'],
+    ['[9007199254740993,0.5]'], // the same through the exact parser
+  ])('gives an unsafe number for the integer token of %s', (text) => {
+    const [value] = parseStrictJson(text) as number[];
+    expect(Number.isSafeInteger(value)).toBe(false);
+  });
+
+  it.each([
+    // A point or an exponent inside a text never sends a document to the exact parser by
+    // mistake, and one in a number token always does.
+    ['{"d":"2024-11-05T14:03:12.120","n":"1e5","m":"a:1.5","k":[1,2]}', false],
+    ['{"a": -1.5}', true],
+    ['{"a":[1, 2.0]}', true],
+    ['{"a":"x","b":7E1}', true],
+  ])('%s is read exactly', (text, inexact) => {
+    let value: unknown;
+    try {
+      value = parseStrictJson(text);
+    } catch {
+      return;
+    }
+    const numbers = JSON.stringify(value, (_k, v) => (v instanceof InexactNumber ? 'INEXACT' : v));
+    expect(numbers.includes('INEXACT')).toBe(inexact);
   });
 
   it('reads the largest safe integers exactly on both paths', () => {

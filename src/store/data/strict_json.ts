@@ -1,9 +1,8 @@
 import { UnreadableDataError } from './errors';
 
 /**
- * A JSON number that is not an exact integer: it has a fraction or an exponent (even "20.0"),
- * or it lies beyond ±(2^53 − 1). Readers that need an integer refuse it; the text is kept for
- * messages.
+ * A JSON number written with a fraction or an exponent (even "20.0" or "2e1"): never an
+ * integer for the readers. The text is kept for messages.
  */
 export class InexactNumber {
   constructor(readonly source: string) {
@@ -22,15 +21,17 @@ export type JsonValue =
   | { readonly [key: string]: JsonValue };
 
 /**
- * Parses JSON text so that integers stay distinguishable from other numbers: every number in
- * the result is a safe integer written without fraction or exponent; any other number becomes
- * an `InexactNumber`. Object keys are own data properties (a "__proto__" key is a plain key).
- * Fails with `UnreadableDataError` on text that is not JSON.
+ * Parses JSON text so that integers stay distinguishable from other numbers: a number token
+ * with a fraction or an exponent (even "20.0" or "2e1") becomes an `InexactNumber`; an integer
+ * token becomes a number, which readers must still check with `Number.isSafeInteger` (a token
+ * beyond ±(2^53 − 1) comes out rounded, never as a safe integer). Object keys are own data
+ * properties (a "__proto__" key is a plain key). Fails with `UnreadableDataError` on text that
+ * is not JSON.
  */
 export function parseStrictJson(text: string): JsonValue {
   // The native parser is several times faster than any parser written here, and it is exact
-  // whenever every number token is a short integer. Documents we wrote ourselves qualify.
-  if (hasOnlyShortIntegerTokens(text)) {
+  // whenever no number token has a fraction or an exponent: documents we wrote ourselves.
+  if (!mayHoldInexactNumber(text)) {
     try {
       return JSON.parse(text) as JsonValue;
     } catch (error) {
@@ -40,41 +41,46 @@ export function parseStrictJson(text: string): JsonValue {
   return new Parser(text).parseDocument();
 }
 
-/** Whether every number token outside strings is an integer of at most 15 digits. */
-function hasOnlyShortIntegerTokens(text: string): boolean {
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const quote = text.indexOf('"', i);
-    const end = quote === -1 ? n : quote;
-    let digits = 0;
-    for (let p = i; p < end; p++) {
-      const c = text.charCodeAt(p);
-      if (c >= 48 && c <= 57) {
-        // Sixteen digits may pass 2^53 − 1: the exact parser decides those.
-        if (++digits > 15) return false;
-        continue;
-      }
-      // Outside strings "." and "E" only occur in numbers; "e" also ends true and false.
-      if (c === 46 || c === 69 || (c === 101 && digits > 0)) return false;
-      digits = 0;
-    }
-    if (quote === -1) return true;
-    // Skip the string: its closing quote is the first one not escaped by an odd run of "\".
-    let from = quote + 1;
-    for (;;) {
-      const close = text.indexOf('"', from);
-      if (close === -1) return true; // unterminated: the native parser reports it
-      let backslashes = 0;
-      while (text.charCodeAt(close - 1 - backslashes) === 92) backslashes++;
-      if (backslashes % 2 === 0) {
-        i = close + 1;
-        break;
-      }
-      from = close + 1;
-    }
+// A digit followed by an exponent; a fraction is found through its point.
+const EXPONENT = /\d[eE][-+\d]/g;
+
+/**
+ * Whether some number token may have a fraction or an exponent. Points and exponents inside
+ * texts (dates, prices typed in notes) are told apart by what precedes their digits: a number
+ * token follows "[", a key's ":" or a value's ",". A text that only looks so takes the exact
+ * parser, which is slower but never wrong.
+ */
+function mayHoldInexactNumber(text: string): boolean {
+  for (let i = text.indexOf('.'); i !== -1; i = text.indexOf('.', i + 1)) {
+    if (endsNumberStart(text, i - 1)) return true;
   }
-  return true;
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    if (endsNumberStart(text, m.index)) return true;
+    EXPONENT.lastIndex = m.index + 1;
+  }
+  return false;
+}
+
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/** Whether the digits ending at `end` may begin a number token (as opposed to sit in a text). */
+function endsNumberStart(text: string, end: number): boolean {
+  let p = end;
+  if (!isDigit(text.charCodeAt(p))) return false;
+  while (p >= 0 && isDigit(text.charCodeAt(p))) p--;
+  if (text.charCodeAt(p) === 45) p--; // "-"
+  while (p >= 0 && isSpace(text.charCodeAt(p))) p--;
+  const before = text.charCodeAt(p);
+  if (before === 91) return true; // "["
+  if (before !== 58 && before !== 44) return false; // neither ":" nor ","
+  p--;
+  while (p >= 0 && isSpace(text.charCodeAt(p))) p--;
+  const c = text.charCodeAt(p);
+  // ":" follows a key's closing quote; "," follows the end of a value.
+  if (before === 58) return c === 34;
+  return isDigit(c) || c === 34 || c === 101 || c === 108 || c === 93 || c === 125;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
@@ -141,11 +147,9 @@ class Parser {
     if (!match) this.fail('unexpected character');
     this.pos = NUMBER.lastIndex;
     const token = match[0];
-    if (match[1] === undefined && match[2] === undefined) {
-      const value = Number(token);
-      if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
-    }
-    return new InexactNumber(token);
+    if (match[1] !== undefined || match[2] !== undefined) return new InexactNumber(token);
+    const value = Number(token); // rounded beyond 2^53, as the native parser does
+    return value === 0 ? 0 : value;
   }
 
   private parseString(): string {
