@@ -294,7 +294,7 @@ describe('device unlock and recovery', () => {
       '{ "7": true, "version": 1, "passwordSalt": "' +
       passwordSalt +
       '",\n' +
-      '  "recoverySalt": "AAAA", "username": "Gerant", "extra": { "b": [1, 2], "a": "x y" },\n' +
+      '  "recoverySalt": "AAAA", "username": "Gerant", "extra": { "b": [1, 2], "a": "x \\" ]} y" },\n' +
       '  "recoveryVerifier": "AAAA", "passwordVerifier": "' +
       passwordVerifier +
       '", "iterations": 600000 }';
@@ -306,7 +306,7 @@ describe('device unlock and recovery', () => {
     expect(record()).toBe(
       '{"7":true,"version":2,"passwordSalt":' +
         JSON.stringify(fields.passwordSalt) +
-        ',"username":"Gerant","extra":{"b":[1,2],"a":"x y"},"passwordVerifier":' +
+        ',"username":"Gerant","extra":{"b":[1,2],"a":"x \\" ]} y"},"passwordVerifier":' +
         JSON.stringify(fields.passwordVerifier) +
         ',"iterations":600000}',
     );
