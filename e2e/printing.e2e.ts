@@ -303,8 +303,14 @@ describe('printing and sharing in Chromium', () => {
         },
         [String(now - 2 * 86_400_000_000), String(now - 60_000_000)],
       );
+      let fontLoads = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/assets/fonts/')) fontLoads++;
+      });
       await entry(page).getByTestId('preview-pdf').click();
       await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
+      const builtWith = fontLoads;
+      expect(builtWith).toBeGreaterThan(0);
       await page.getByTestId('share-preview-pdf').click();
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), {
@@ -331,6 +337,7 @@ describe('printing and sharing in Chromium', () => {
         }
         return found;
       });
+      expect(fontLoads).toBe(builtWith); // the share used the PDF already built
       // The day-old copy is gone, the recent one stays.
       expect(stored.sort()).toEqual([
         `${now - 60_000_000}/old.pdf`,
