@@ -7,6 +7,13 @@ import type { MicroClock } from '../micro_clock';
 const STORED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.(?:\d{3}|\d{6})$/;
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
 
+/** The number written by the `count` digits at `at` (already known to be digits). */
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) value = value * 10 + text.charCodeAt(i) - 48;
+  return value;
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -103,12 +110,13 @@ export class LocalDateTime {
   static tryParse(text: string): LocalDateTime | undefined {
     // Stored documents hold thousands of dates, all in the written form: read it directly.
     if ((text.length === 23 || text.length === 26) && STORED.test(text)) {
-      const d = (at: number, n: number) => Number(text.slice(at, at + n));
-      const year = d(0, 4);
-      const month = d(5, 2);
-      const day = d(8, 2);
-      const micro = text.length === 23 ? d(20, 3) * 1000 : d(20, 6);
-      const [hour, minute, second] = [d(11, 2), d(14, 2), d(17, 2)];
+      const year = digits(text, 0, 4);
+      const month = digits(text, 5, 2);
+      const day = digits(text, 8, 2);
+      const hour = digits(text, 11, 2);
+      const minute = digits(text, 14, 2);
+      const second = digits(text, 17, 2);
+      const micro = text.length === 23 ? digits(text, 20, 3) * 1000 : digits(text, 20, 6);
       if (
         month >= 1 &&
         month <= 12 &&
