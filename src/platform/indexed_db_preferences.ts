@@ -22,7 +22,8 @@ export class IndexedDbPreferences implements PreferencesStore {
 
   /** Opens the database and reads every value; rejects when the database cannot be read. */
   static async open(name: string = DATABASE): Promise<IndexedDbPreferences> {
-    await askForPersistentStorage();
+    // Not awaited: some browsers ask the user, and the start-up must not wait for the answer.
+    void askForPersistentStorage();
     const db = await openDB<PreferencesSchema>(name, 1, {
       upgrade(database) {
         database.createObjectStore(STORE);
