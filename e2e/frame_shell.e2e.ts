@@ -201,3 +201,31 @@ describe('a page that refuses to be closed', () => {
     }
   });
 });
+
+describe('snack bars', () => {
+  it('shows queued messages one at a time, above the bottom bar', async () => {
+    const { page, close } = await openShellHarness(browser, { fakeClock: true });
+    try {
+      await page.evaluate(() => {
+        window.frameHarness.showSaveError();
+        window.frameHarness.showMessage('Deuxième message');
+      });
+      const snack = page.getByTestId('snack-bar');
+      await snack.waitFor();
+      expect(await snack.textContent()).toBe('Échec de l’enregistrement. Veuillez réessayer.');
+      const bar = await page.getByTestId('main-navigation-bar').boundingBox();
+      const box = await snack.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+
+      await page.clock.runFor(4000 + 1000); // shown for 4 s, then its exit transition
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="snack-bar"]')?.textContent === 'Deuxième message',
+      );
+      await page.clock.runFor(4000 + 1000);
+      await snack.waitFor({ state: 'detached' });
+    } finally {
+      await close();
+    }
+  });
+});

@@ -5,14 +5,15 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appTheme } from '../../src/frame/design/app_theme';
-import { SnackBarHost } from '../../src/frame/design/snack_bar';
+import { showSaveError } from '../../src/frame/design/show_save_error';
+import { SnackBarHost, useSnackBar } from '../../src/frame/design/snack_bar';
 import { AppShell } from '../../src/frame/shell/app_shell';
 import { PageStack } from '../../src/frame/shell/page_stack';
 import { usePage, usePageGuard } from '../../src/frame/shell/use_pages';
-import { StoreContext } from '../../src/frame/use_store';
+import { StoreContext, useWords } from '../../src/frame/use_store';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { AppStore } from '../../src/store/data/app_store';
 
@@ -21,6 +22,9 @@ export interface FrameHarness {
   pushGuarded(): void;
   /** What the guarded page answered its opener, once closed (null for nothing). */
   guardedAnswer: unknown;
+  /** The app-wide snack bars, as screens reach them. */
+  showMessage(text: string): void;
+  showSaveError(): void;
 }
 
 declare global {
@@ -47,12 +51,24 @@ function GuardedPage() {
   );
 }
 
+function SnackProbe() {
+  const snack = useSnackBar();
+  const words = useWords();
+  useEffect(() => {
+    window.frameHarness.showMessage = (text) => snack.showMessage(text);
+    window.frameHarness.showSaveError = () => showSaveError(snack, words);
+  }, [snack, words]);
+  return null;
+}
+
 async function start(): Promise<void> {
   const store = await AppStore.load(new MemoryPreferences());
   await store.seedFirstInstallation();
   const stack = new PageStack();
   window.frameHarness = {
     guardedAnswer: undefined,
+    showMessage: () => undefined,
+    showSaveError: () => undefined,
     pushGuarded() {
       void stack
         .push(() => <GuardedPage />)
@@ -68,6 +84,7 @@ async function start(): Promise<void> {
           <CssBaseline />
           <SnackBarHost>
             <AppShell stack={stack} />
+            <SnackProbe />
           </SnackBarHost>
         </ThemeProvider>
       </CacheProvider>

@@ -111,10 +111,15 @@ function harnessScript(): Promise<string> {
 /** A new tab showing the real shell over an in-memory store, with `window.frameHarness`. */
 export async function openShellHarness(
   browser: Browser,
-  viewport = { width: 390, height: 844 },
+  options: { width?: number; height?: number; fakeClock?: boolean } = {},
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport, baseURL: baseUrl() });
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    baseURL: baseUrl(),
+  });
   const page = await context.newPage();
+  // Timers then run only when the test moves the clock: nothing waits on real time.
+  if (options.fakeClock) await page.clock.install();
   const path = '/__frame_harness__';
   await page.route(`**${path}`, (route) =>
     route.fulfill({

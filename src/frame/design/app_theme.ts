@@ -188,7 +188,12 @@ export function appTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
       components: {
         MuiCssBaseline: {
           styleOverrides: {
-            body: { backgroundColor: tones.page, color: tones.ink, fontFamily: FONT_FAMILY },
+            body: {
+              backgroundColor: tones.page,
+              color: tones.ink,
+              fontFamily: FONT_FAMILY,
+              transition: 'background-color 200ms, color 200ms',
+            },
             // Form controls do not inherit the page's font by themselves.
             'button, input, textarea, select': { fontFamily: 'inherit' },
           },

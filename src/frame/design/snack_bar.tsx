@@ -4,6 +4,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +17,18 @@ export interface SnackBar {
 }
 
 const SnackBarContext = createContext<SnackBar | null>(null);
+
+// Set by the shell while its bottom bar is shown, so that a snack bar floats above the bar.
+const SnackBarInsetContext = createContext<(px: number) => void>(() => undefined);
+
+/** Keeps snack bars `px` above the bottom of the window while the caller is mounted. */
+export function useSnackBarBottomInset(px: number): void {
+  const setInset = useContext(SnackBarInsetContext);
+  useEffect(() => {
+    setInset(px);
+    return () => setInset(0);
+  }, [setInset, px]);
+}
 
 /** The snack bars of the application; screens reach them with `useSnackBar`. */
 export function useSnackBar(): SnackBar {
@@ -34,6 +47,7 @@ const SHOW_MS = 4000;
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const [open, setOpen] = useState(true);
+  const [inset, setInset] = useState(0);
   const nextKey = useRef(1);
   const showMessage = useCallback((text: string) => {
     const key = nextKey.current++;
@@ -43,13 +57,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const current = queue[0];
   return (
     <SnackBarContext.Provider value={snack}>
-      {children}
+      <SnackBarInsetContext.Provider value={setInset}>{children}</SnackBarInsetContext.Provider>
       {current && (
         <Snackbar
           key={current.key}
           open={open}
           message={current.text}
           autoHideDuration={SHOW_MS}
+          sx={{ bottom: `calc(${inset + 8}px + env(safe-area-inset-bottom)) !important` }}
           onClose={(_, reason) => {
             if (reason !== 'clickaway') setOpen(false);
           }}

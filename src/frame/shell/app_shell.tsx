@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { SectionType } from '../sections/section_type';
+import { useSnackBarBottomInset } from '../design/snack_bar';
 import { useWords } from '../use_store';
 import { AppDrawer } from './app_drawer';
 import { MainSectionNavigationBar } from './main_section_navigation_bar';
@@ -54,6 +55,7 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
   const [quitOpen, setQuitOpen] = useState(false);
   const depth = useSyncExternalStore(stack.subscribe, () => stack.depth);
   const wide = useMediaQuery(`(min-width:${WIDE_LAYOUT_MIN_WIDTH}px)`, { noSsr: true });
+  useSnackBarBottomInset(wide ? 0 : 76);
 
   // Pages still open when the shell goes (the lock) answer their openers with nothing.
   useEffect(() => () => stack.clear(), [stack]);

@@ -7,22 +7,34 @@ import {
   pageOfDestination,
   sectionTarget,
 } from './main_pages';
+import { openAppSection } from './open_app_section';
+import { PageStack } from './page_stack';
 
-describe('sectionTarget', () => {
+describe('openAppSection', () => {
   it.each([
-    ['quote', { kind: 'page', page: 5 }],
-    ['delivery', { kind: 'page', page: 6 }],
-    ['invoice', { kind: 'page', page: 1 }],
-    ['clients', { kind: 'page', page: 3 }],
-    ['products', { kind: 'push', section: 'products' }],
-    ['payments', { kind: 'page', page: 2 }],
-    ['reports', { kind: 'push', section: 'reports' }],
-    ['charges', { kind: 'push', section: 'charges' }],
-    ['business', { kind: 'page', page: 4 }], // the settings page, not the company editor
-    ['settings', { kind: 'page', page: 4 }],
-    ['about', { kind: 'push', section: 'about' }],
-  ] as const)('%s', (type, target) => {
-    expect(sectionTarget(type)).toEqual(target);
+    // section, what opening it does
+    ['quote', { page: 5 }],
+    ['delivery', { page: 6 }],
+    ['invoice', { page: 1 }],
+    ['clients', { page: 3 }],
+    ['products', { pushed: 'products' }],
+    ['payments', { page: 2 }],
+    ['reports', { pushed: 'reports' }],
+    ['charges', { pushed: 'charges' }],
+    ['business', { page: 4 }], // the settings page, not the company editor
+    ['settings', { page: 4 }],
+    ['about', { pushed: 'about' }],
+  ] as const)('%s', (type, effect) => {
+    const pages: number[] = [];
+    const stack = new PageStack();
+    openAppSection(type, (page) => pages.push(page), stack);
+    if ('page' in effect) {
+      expect([pages, stack.depth]).toEqual([[effect.page], 1]);
+    } else {
+      expect(pages).toEqual([]);
+      expect(stack.depth).toBe(2);
+      expect(sectionTarget(type)).toEqual({ kind: 'push', section: effect.pushed });
+    }
   });
 });
 

@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack } from './page_stack';
 import { PageIdContext } from './use_pages';
+
+const enter = keyframes`
+  from { opacity: 0; transform: translateY(12px); }
+  to { opacity: 1; transform: none; }
+`;
 
 export interface PageStackViewProps {
   stack: PageStack;
@@ -13,7 +19,13 @@ export interface PageStackViewProps {
 // and its state are there again when the pages above close. Only the top page is shown.
 export function PageStackView({ stack, main }: PageStackViewProps) {
   const pages = useSyncExternalStore(stack.subscribe, stack.pages);
-  const layer = (key: string | number, hidden: boolean, child: ReactNode, testId: string) => (
+  const layer = (
+    key: string | number,
+    hidden: boolean,
+    child: ReactNode,
+    testId: string,
+    animated = false,
+  ) => (
     <Box
       key={key}
       data-testid={testId}
@@ -26,6 +38,8 @@ export function PageStackView({ stack, main }: PageStackViewProps) {
         overflowX: 'hidden',
         visibility: hidden ? 'hidden' : 'visible',
         backgroundColor: 'background.default',
+        animation: animated ? `${enter} 180ms ease-out` : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
       {child}
@@ -40,6 +54,7 @@ export function PageStackView({ stack, main }: PageStackViewProps) {
           index < pages.length - 1,
           <PageIdContext.Provider value={entry.id}>{entry.node}</PageIdContext.Provider>,
           'pushed-page',
+          true,
         ),
       )}
     </Box>
