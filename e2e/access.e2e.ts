@@ -158,15 +158,27 @@ describe('automatic lock', () => {
       await setPageVisibility(page, 'visible');
       expect(await page.getByTestId('app-shell').isVisible()).toBe(true);
 
+      // A page pushed over home, to be discarded by the lock.
+      const shell = page.getByTestId('app-shell');
+      await page.getByTestId('open-navigation-drawer').click();
+      await page.getByTestId('drawer-products').click();
+      await page.getByTestId('navigation-drawer').waitFor({ state: 'hidden' });
+      await expect.poll(() => shell.getAttribute('data-depth')).toBe('2');
+
       await setPageVisibility(page, 'hidden');
       await page.clock.fastForward('10:00');
       await setPageVisibility(page, 'visible');
       await page.getByTestId('access-page-login').waitFor();
-      expect(await page.getByTestId('app-shell').count()).toBe(0);
+      expect(await shell.count()).toBe(0);
       expect(await value(page, 'access-password')).toBe('');
       expect(await value(page, 'access-username')).toBe(TEST_ACCOUNT.username);
 
       await signIn(page);
+      // The shell starts afresh, on its home page.
+      expect([
+        await shell.getAttribute('data-page'),
+        await shell.getAttribute('data-depth'),
+      ]).toEqual(['0', '1']);
       const now = await page.evaluate(() => Date.now());
       await setPageVisibility(page, 'hidden');
       await page.clock.setSystemTime(now - 60_000);
