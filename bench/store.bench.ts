@@ -9,7 +9,7 @@ import type { BenchResult } from './run';
 async function alternating(
   figure: () => unknown,
   floor: () => unknown,
-  runs = 7,
+  runs = 11,
 ): Promise<[number, number]> {
   const time = async (fn: () => unknown) => {
     const start = performance.now();
