@@ -217,6 +217,20 @@ describe('device owner authentication', () => {
           expect(await page.getByTestId('access-page-login').isVisible()).toBe(true);
         }
       }
+
+      // While the prompt waits for the owner, the actions are off and the fields stay usable.
+      await page.reload();
+      await cdp.send('WebAuthn.setAutomaticPresenceSimulation', {
+        authenticatorId,
+        enabled: false,
+      });
+      await page.getByTestId('access-device-unlock').click();
+      for (const action of ['access-submit', 'access-device-unlock', 'access-forgot-password']) {
+        await expect.poll(() => page.getByTestId(action).isDisabled()).toBe(true);
+      }
+      await page.getByTestId('access-password').fill('tapé pendant');
+      await page.getByRole('button', { name: 'Afficher le mot de passe' }).click();
+      expect(await page.getByTestId('access-password').getAttribute('type')).toBe('text');
     } finally {
       await context.close();
     }
