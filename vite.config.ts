@@ -40,7 +40,8 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  // The bundle lives apart from public/assets, so the precache lists every file once.
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000, assetsDir: 'bundle' },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
