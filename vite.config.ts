@@ -10,7 +10,9 @@ export default defineConfig({
       // An update waits for the user: it never reloads over unsaved input.
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/**/*'],
+      // The glob below already precaches every public asset; listing one twice with two
+      // revisions makes the service worker cache nothing.
+      includeManifestIcons: false,
       manifest: {
         name: 'Tessaroline Pro',
         short_name: 'Tessaroline',
@@ -34,7 +36,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,mjs,css,html,ttf,woff,woff2,wasm,png,svg,json,webmanifest}'],
+        globPatterns: ['**/*.{js,mjs,css,html,ttf,woff,woff2,wasm,png,svg,json}'],
         maximumFileSizeToCacheInBytes: 8 << 20,
         navigateFallback: 'index.html',
       },
