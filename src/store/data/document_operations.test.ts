@@ -77,10 +77,19 @@ describe('updateDocument', () => {
   });
   const invoice = makeDocument('invoice', 'FA-202411/001', 9000);
   const legacyPaid = makeDocument('quote', 'DV-202411/001', 9000, { legacyPaid: true });
+  const legacyInvoice = makeDocument('invoice', 'FA-202411/004', 9000, { legacyPaid: true });
   const withPayment = makeDocument('invoice', 'FA-202411/003', 9000, {
     payments: [paid('pay-i', 100)],
   });
-  const stored = [delivery, linkedDelivery, linkingInvoice, invoice, legacyPaid, withPayment];
+  const stored = [
+    delivery,
+    linkedDelivery,
+    linkingInvoice,
+    invoice,
+    legacyPaid,
+    legacyInvoice,
+    withPayment,
+  ];
 
   it.each<[string, Invoice, string]>([
     ['an unknown number', makeDocument('invoice', 'FA-209901/001', 10), 'No element'],
@@ -149,6 +158,11 @@ describe('updateDocument', () => {
     [
       'a quote with the legacy paid flag',
       makeDocument('quote', legacyPaid.number, 9000),
+      'Cannot edit an invoice with payments',
+    ],
+    [
+      'an invoice with the legacy paid flag',
+      makeDocument('invoice', legacyInvoice.number, 9000),
       'Cannot edit an invoice with payments',
     ],
     [
