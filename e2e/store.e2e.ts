@@ -79,7 +79,9 @@ describe('the store in Chromium', () => {
       expect(await serviceWorkerActive(page)).toBe('activated');
       // The worker installs only when its whole precache list is consistent; without the page
       // in its cache a reload offline has nothing to show.
-      expect(await page.evaluate(() => caches.match('index.html').then(Boolean))).toBe(true);
+      expect(
+        await page.evaluate(() => caches.match('index.html', { ignoreSearch: true }).then(Boolean)),
+      ).toBe(true);
       await context.setOffline(true);
       await page.reload();
       await appStarted(page);
