@@ -148,15 +148,29 @@ function installWriteHold() {
   };
 }
 
-/** Runs in the page: a share sheet that keeps what it was handed, or none for files. */
-function installShareStub(sharesFiles: boolean) {
+/**
+ * How the page's share sheet answers: it takes the files, cannot take files, is refused
+ * for want of a recent tap, is dismissed by the user, or breaks.
+ */
+type ShareMode = 'share' | 'no-files' | 'refused' | 'dismissed' | 'broken';
+
+/** Runs in the page: a share sheet that keeps what it was handed and answers as `mode`. */
+function installShareStub(mode: ShareMode) {
   const w = window as unknown as {
     shared: { name: string; type: string; size: number; title?: string }[];
+    shareAsked: number;
   };
   w.shared = [];
+  w.shareAsked = 0;
   Object.assign(navigator, {
-    canShare: (data: ShareData) => sharesFiles || !data.files,
+    canShare: (data: ShareData) => {
+      w.shareAsked++;
+      return mode !== 'no-files' || !data.files;
+    },
     share: async (data: ShareData) => {
+      if (mode === 'refused') throw new DOMException('Needs a tap', 'NotAllowedError');
+      if (mode === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
+      if (mode === 'broken') throw new DOMException('Bad data', 'DataError');
       for (const f of data.files ?? [])
         w.shared.push({ name: f.name, type: f.type, size: f.size, title: data.title });
     },
@@ -166,12 +180,12 @@ function installShareStub(sharesFiles: boolean) {
 async function openWith(
   json: string,
   bluetooth: FakeBluetoothOptions,
-  sharesFiles = true,
+  shareMode: ShareMode = 'share',
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openApp(browser, {
     beforeLoad: async (p) => {
       await p.addInitScript(installFakeBluetooth, bluetooth);
-      await p.addInitScript(installShareStub, sharesFiles);
+      await p.addInitScript(installShareStub, shareMode);
       await p.addInitScript(installWriteHold);
       await plantPreferences(p, { [DATA_KEY]: json });
     },
@@ -493,19 +507,35 @@ describe('printing and sharing in Chromium', () => {
       await close();
     }
   });
-  it('downloads the PDF where the browser cannot share files', async () => {
-    const { json } = await storedData(PRINTER_ID);
-    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 }, false);
-    try {
-      const download = page.waitForEvent('download');
-      await entry(page).getByTestId('share-pdf').click();
-      expect((await download).suggestedFilename()).toBe('FA-202411_007.pdf');
-      expect(
-        await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
-      ).toEqual([]);
-      expect(await page.getByTestId('snack-bar').count()).toBe(0);
-    } finally {
-      await close();
-    }
-  });
+  it.each([
+    // share sheet, downloaded?, message
+    ['no-files', true, undefined], // no file sharing in this browser
+    ['refused', true, undefined], // the PDF build outlasted the tap
+    ['dismissed', false, undefined], // the user closed the sheet: no failure
+    ['broken', false, 'Impossible d’exporter le PDF. Veuillez réessayer.'],
+  ] as const)(
+    'shares with a sheet that is %s: download %s, message %s',
+    async (mode, downloaded, message) => {
+      const { json } = await storedData(PRINTER_ID);
+      const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 }, mode);
+      try {
+        const downloads: string[] = [];
+        page.on('download', (d) => downloads.push(d.suggestedFilename()));
+        await entry(page).getByTestId('share-pdf').click();
+        const asked = () =>
+          page.evaluate(() => (window as unknown as { shareAsked: number }).shareAsked);
+        await expect.poll(asked, { timeout: 20000 }).toBe(1);
+        // Usable again once the share has ended, whichever way it ended.
+        await expect.poll(() => entry(page).getByTestId('share-pdf').isEnabled()).toBe(true);
+        if (message) await expect.poll(() => snack(page).textContent()).toBe(message);
+        else expect(await snack(page).count()).toBe(0);
+        await expect.poll(() => downloads).toEqual(downloaded ? ['FA-202411_007.pdf'] : []);
+        expect(
+          await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+        ).toEqual([]);
+      } finally {
+        await close();
+      }
+    },
+  );
 });
