@@ -230,14 +230,7 @@ describe('AppStore start-up', () => {
       ],
       {},
     ],
-    [
-      'counts counters of ten digits',
-      {},
-      [['FA-202411/1234567890', 'invoice']],
-      { 'FA-202411': 1234567891 },
-    ],
-    // n + 1 would not be an exact integer, and the stored counter would not load again
-    ['ignores counters past exact integers', {}, [['FA-202411/9007199254740991', 'invoice']], {}],
+    ['ignores counters past nine digits', {}, [['FA-202411/1234567890', 'invoice']], {}],
     ['accepts nine digits', {}, [['BL-202411/123456789', 'delivery']], { 'BL-202411': 123456790 }],
   ])('%s', async (_what, counters, numbers, expected) => {
     const invoices = numbers.map(([number, kind]) => invoiceJson(number, kind));

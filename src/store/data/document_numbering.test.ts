@@ -61,24 +61,9 @@ describe('nextDocumentNumber', () => {
       'invoice',
       'FA-202411/003',
     ],
-    // any number of counter digits is well formed, as long as n + 1 stays exact
     [
-      'a ten-digit counter counts',
+      'a ten-digit counter is a hand-typed number',
       [doc('invoice', 'FA-202411/1234567890')],
-      {},
-      'invoice',
-      'FA-202411/1234567891',
-    ],
-    [
-      'a zero-padded long counter counts',
-      [doc('invoice', 'FA-202411/0000000042')],
-      {},
-      'invoice',
-      'FA-202411/043',
-    ],
-    [
-      'a counter past exact integers is a hand-typed number',
-      [doc('invoice', 'FA-202411/9007199254740992')],
       {},
       'invoice',
       'FA-202411/001',
@@ -148,8 +133,6 @@ describe('documentNumberParts', () => {
   it.each([
     ['invoice', 'FA-202411/001', { monthKey: '202411', counter: 1 }],
     ['invoice', 'FA-202411-123456789', { monthKey: '202411', counter: 123456789 }],
-    ['invoice', 'FA-202411/9007199254740990', { monthKey: '202411', counter: 9007199254740990 }],
-    ['invoice', 'FA-202411/9007199254740991', undefined], // n + 1 would not be exact
     ['invoice', 'FA-202411/01', undefined],
     ['invoice', 'DV-202411/001', undefined],
     ['quote', 'DV-20241/001', undefined],

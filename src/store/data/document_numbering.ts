@@ -12,11 +12,12 @@ export interface YearMonth {
   readonly month: number;
 }
 
-// The older form with "-" before the counter is read too.
+// Counters past nine digits would leave exact integer arithmetic on the way to n + 1, so
+// such a number counts as typed by hand. The older form with "-" before the counter is read.
 const PATTERNS: Readonly<Record<DocumentKind, RegExp>> = {
-  invoice: /^FA-(\d{6})[-/](\d{3,})$/,
-  quote: /^DV-(\d{6})[-/](\d{3,})$/,
-  delivery: /^BL-(\d{6})[-/](\d{3,})$/,
+  invoice: /^FA-(\d{6})[-/](\d{3,9})$/,
+  quote: /^DV-(\d{6})[-/](\d{3,9})$/,
+  delivery: /^BL-(\d{6})[-/](\d{3,9})$/,
 };
 
 /** The month key and counter of a well-formed number of `kind`, or undefined. */
@@ -26,12 +27,7 @@ export function documentNumberParts(
 ): { readonly monthKey: string; readonly counter: number } | undefined {
   const match = PATTERNS[kind].exec(number);
   if (!match) return undefined;
-  const counter = Number(match[2]);
-  // A counter whose n + 1 is past 2^53 cannot be stored exactly (the stored document would
-  // no longer load), so such a number counts as typed by hand. Zero-padded long counters
-  // ("0000000042") are well formed.
-  if (!Number.isSafeInteger(counter + 1)) return undefined;
-  return { monthKey: match[1], counter };
+  return { monthKey: match[1], counter: Number(match[2]) };
 }
 
 /** Four digits of year and two of month, from the local calendar fields. */
