@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DocumentPaper } from '../store/document_paper';
 import { PageAppBar } from '../frame/design/page_app_bar';
 import { usePage } from '../frame/shell/use_pages';
@@ -27,8 +27,8 @@ function ChoiceRow(props: {
   testId: string;
   selected: boolean;
   disabled: boolean;
-  title: string;
-  subtitle?: string;
+  title: ReactNode;
+  subtitle?: ReactNode;
   onChoose: () => void;
 }) {
   return (
@@ -44,11 +44,7 @@ function ChoiceRow(props: {
       <ListItemIcon sx={{ minWidth: 40 }}>
         <Radio checked={props.selected} tabIndex={-1} disableRipple edge="start" />
       </ListItemIcon>
-      <ListItemText
-        primary={props.title}
-        secondary={props.subtitle}
-        slotProps={{ secondary: { dir: 'ltr', sx: { textAlign: 'start' } } }}
-      />
+      <ListItemText primary={props.title} secondary={props.subtitle} />
     </ListItemButton>
   );
 }
@@ -161,7 +157,7 @@ export function PrinterSettingsEditor() {
               testId={`paper-${p}`}
               selected={paper === p}
               disabled={busy}
-              title={`${p === 'ticket58' ? 58 : 80} mm`}
+              title={<bdi dir="ltr">{`${p === 'ticket58' ? 58 : 80} mm`}</bdi>}
               onChoose={() => setPaper(p)}
             />
           ))}
@@ -223,7 +219,7 @@ export function PrinterSettingsEditor() {
                   selected={device.address === address}
                   disabled={busy}
                   title={device.name}
-                  subtitle={device.address}
+                  subtitle={<bdi dir="ltr">{device.address}</bdi>}
                   onChoose={() => {
                     setAddress(device.address);
                     setName(device.name);
