@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/browser';
+import { completeSetup } from './support/access_gate';
+import { baseUrl, launchBrowser, openApp } from './support/browser';
 import { openPlainPage, openShellHarness } from './support/frame_support';
 
 let browser: Browser;
@@ -127,6 +128,38 @@ describe('navigation', () => {
       await systemBack(page);
       await page.getByTestId('quit-confirm').click();
       await page.waitForURL((url) => url.pathname === '/__before__');
+    } finally {
+      await context.close();
+    }
+  });
+  it('leaves the next back to the browser when the app was the first page of its tab', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    try {
+      // The app takes the place of the tab's blank page: nothing is before it, as when an
+      // installed app is launched.
+      await page.evaluate((url) => location.replace(url), baseUrl());
+      await page.waitForURL((url) => url.href.startsWith(baseUrl()));
+      await completeSetup(page);
+      expect(await page.evaluate(() => history.length)).toBe(2); // the app's entry and its own
+      await shell(page).waitFor({ timeout: 20000 });
+      await systemBack(page);
+      await page.getByTestId('quit-confirm').click();
+      // Nothing to go back to: the app steps onto its own entry (or its tab is closed).
+      await page
+        .waitForFunction(() => history.state?.tessarolineBack !== true)
+        .catch(() => expect(page.isClosed()).toBe(true));
+      if (page.isClosed()) return;
+      expect(await page.getByTestId('quit-dialog').count()).toBe(0);
+
+      // Used again, the app takes the back action again.
+      await page.mouse.click(5, 300);
+      await page.waitForFunction(() => history.state?.tessarolineBack === true);
+      await systemBack(page);
+      await page.getByTestId('quit-dialog').waitFor();
+      await page.getByTestId('quit-cancel').click();
+      await page.getByTestId('section-invoice').click({ timeout: 5000 });
+      await page.getByTestId('page-invoice').waitFor({ timeout: 5000 });
     } finally {
       await context.close();
     }

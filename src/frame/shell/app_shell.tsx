@@ -28,7 +28,7 @@ import { clientEditorPage, mainPageContent, preloadSectionPages } from './sectio
 import { ShellAppBar } from './shell_app_bar';
 import { ShellNavigationContext, type ShellNavigation } from './shell_navigation';
 import { PageStackContext } from './use_pages';
-import { leaveApplication, useSystemBack } from './use_system_back';
+import { useSystemBack } from './use_system_back';
 
 /** From this window width the destinations are a rail at the start side. */
 export const WIDE_LAYOUT_MIN_WIDTH = 850;
@@ -104,7 +104,7 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
     return stack.intercept(() => setQuitOpen(false));
   }, [quitOpen, stack]);
 
-  useSystemBack(() => {
+  const leaveApplication = useSystemBack(() => {
     if (stack.backToInterceptor()) return;
     if (stack.canGoBack) {
       stack.requestCloseTop();

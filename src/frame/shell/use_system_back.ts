@@ -1,7 +1,7 @@
 // The system back action on the web is the browser's back (Android's back gesture). The app
 // keeps one history entry of its own above the page it was opened on: a back removes it, the
 // app puts it back at once and handles the action itself.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 const MARK = 'tessarolineBack';
 
@@ -16,31 +16,54 @@ function pushGuardEntry(): void {
   window.history.pushState({ [MARK]: true }, '');
 }
 
-/** Routes the browser's back to `onBack` while mounted. */
-export function useSystemBack(onBack: () => void): void {
+/**
+ * Routes the browser's back to `onBack` while mounted. Returns `leave`, which quits the app:
+ * back past the app's own entry to the page before it. When the app was the first page of its
+ * window (an installed app), there is no such page: the window is closed where the browser
+ * allows it; otherwise the app steps onto its own entry, so that the next back gesture closes
+ * it, and takes the back action again at the next touch or key.
+ */
+export function useSystemBack(onBack: () => void): () => void {
   const latest = useRef(onBack);
+  const armed = useRef(true);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
+    armed.current = true;
     if (!onGuardEntry()) pushGuardEntry();
     const onPop = () => {
-      // Landing on the guard entry again (a forward step) is no back action.
-      if (onGuardEntry()) return;
+      // A step onto the guard entry again (forward) is no back action.
+      if (!armed.current || onGuardEntry()) return;
       pushGuardEntry();
       latest.current();
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      armed.current = false;
+      window.removeEventListener('popstate', onPop);
+    };
   }, []);
-}
 
-/**
- * Leaves the application: back past the guard entry and the app's own entry. When the app
- * was the first page of its window there is nothing to go back to, and the window is closed
- * instead where the browser allows it. Nothing needs saving: every change is already written.
- */
-export function leaveApplication(): void {
-  window.history.go(-2);
-  window.setTimeout(() => window.close(), 300);
+  return useCallback(() => {
+    armed.current = false;
+    window.history.go(-2);
+    // Nothing needs saving first: every change is already written.
+    const fallback = window.setTimeout(() => {
+      window.removeEventListener('pagehide', cancel);
+      window.close();
+      if (onGuardEntry()) window.history.back();
+      const rearm = () => {
+        window.removeEventListener('pointerdown', rearm, true);
+        window.removeEventListener('keydown', rearm, true);
+        if (!onGuardEntry()) pushGuardEntry();
+        armed.current = true;
+      };
+      window.addEventListener('pointerdown', rearm, true);
+      window.addEventListener('keydown', rearm, true);
+    }, 300);
+    // The page left: a later return from the back-forward cache must not run the fallback.
+    const cancel = () => window.clearTimeout(fallback);
+    window.addEventListener('pagehide', cancel, { once: true });
+  }, []);
 }
