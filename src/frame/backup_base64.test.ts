@@ -15,4 +15,12 @@ describe('base64', () => {
     expect(decodeBase64(Buffer.from(bytes).toString('base64'))).toEqual(bytes);
     expect(encodeBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
+
+  it.each([
+    ['AQ=x', 'a padding letter before a data letter'],
+    ['AAAAAQ=x', 'the same after a whole group'],
+    ['A===', 'three paddings'],
+  ])('refuses %j (%s)', (text) => {
+    expect(() => decodeBase64(text)).toThrow();
+  });
 });

@@ -65,8 +65,10 @@ export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   const length = text.length;
   if (length % 4 !== 0) throw new BackupFormatError('Invalid base64 length');
   let pad = 0;
-  if (length > 0 && text.charCodeAt(length - 1) === PAD) pad = 1;
-  if (length > 1 && text.charCodeAt(length - 2) === PAD) pad = 2;
+  // "==" only when the last letter is a padding too: "AQ=x" is not base64.
+  if (length > 0 && text.charCodeAt(length - 1) === PAD) {
+    pad = length > 1 && text.charCodeAt(length - 2) === PAD ? 2 : 1;
+  }
   const out = new Uint8Array((length / 4) * 3 - pad);
   const body = length - (pad > 0 ? 4 : 0);
   let o = 0;
