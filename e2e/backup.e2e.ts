@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
@@ -102,10 +104,27 @@ async function exportWith(page: Page, passphrase: string): Promise<void> {
   await page.getByTestId('backup-passphrase-submit').click();
 }
 
-async function chooseFile(page: Page, name: string, buffer: Buffer): Promise<void> {
+/** Picks `buffer` as a file named `name`, or the file at the path `name` when there is no buffer. */
+async function chooseFile(page: Page, name: string, buffer?: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('backup-import').click();
-  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+  await (
+    await chooser
+  ).setFiles(buffer ? { name, mimeType: 'application/octet-stream', buffer } : name);
+}
+
+/**
+ * A legacy backup the store would accept, padded with trailing blanks (still valid JSON) to one
+ * byte over 150 MiB: only the size limit can refuse it. Written to disk, as the picker would
+ * see it; the browser must never read it into memory.
+ */
+function oversizedBackupPath(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'backup-e2e-'));
+  const path = join(dir, 'trop-grande.tqbackup');
+  const bytes = Buffer.alloc(157286401, 0x20);
+  LEGACY_FILE.copy(bytes);
+  writeFileSync(path, bytes);
+  return path;
 }
 
 describe('backup page', () => {
@@ -252,11 +271,13 @@ describe('backup page', () => {
         }),
       ),
     ],
+    ['a valid backup one byte over 150 MiB', undefined, undefined],
   ])('refuses %s with the general message', async (_, name, buffer) => {
     const planted = storedDocument('Refus SARL');
     const { context, page } = await openBackupPage({ [DATA_KEY]: planted });
+    const path = name === undefined ? oversizedBackupPath() : undefined;
     try {
-      await chooseFile(page, name, buffer);
+      await chooseFile(page, name ?? path!, buffer);
       await snack(
         page,
         'Fichier invalide ou restauration impossible. Vos données n’ont pas été remplacées.',
@@ -265,6 +286,7 @@ describe('backup page', () => {
       expect(await stored(page)).toBe(planted);
     } finally {
       await context.close();
+      if (path) rmSync(join(path, '..'), { recursive: true, force: true });
     }
   });
 
