@@ -59,7 +59,7 @@ describe('SectionIllustration', () => {
     ['delivery', 31, 75, '#FFFFFF', 'the wheel has its white hub'],
     ['delivery', 31, 82, '#202C50', 'inside its dark tyre'],
     ['products', 60, 31, '#FF9BC7', 'the top box shows its top face'],
-  ] as const)('%s at (%d, %d) is %s: %s', async (type, x, y, colour) => {
+  ] as const)('%s at (%d, %d) is %s: %s', async (type, x, y, colour, _why) => {
     expectColour((await pixels(type))(x, y), colour);
   });
 
