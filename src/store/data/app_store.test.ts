@@ -434,6 +434,14 @@ describe('AppStore raw snapshots', () => {
     expect(store.company.name).toBe('B');
   });
 
+  it('keeps no safety copy when nothing was stored before the restore', async () => {
+    // An empty copy would later "undo" into a text that cannot be read.
+    const { prefs, store } = await storeWith();
+    await store.restoreRawSnapshot(dataB);
+    expect([store.company.name, prefs.containsKey(BEFORE_RESTORE_KEY)]).toEqual(['B', false]);
+    expect(store.hasRestoreSafetyCopy).toBe(false);
+  });
+
   it('undoes a restore still waiting in the queue', async () => {
     // Reading the safety copy before queueing would find none and refuse.
     const { store } = await storeWith(dataA);

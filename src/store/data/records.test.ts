@@ -214,6 +214,31 @@ describe('record JSON forms', () => {
     expect((error as Error).message).toContain(path);
   });
 
+  it.each([
+    // stored by versions that knew only the paid flag: "payments" empty, or not there at all
+    [{ payments: [] }],
+    [{ payments: undefined }],
+  ])('reads "paid": true without payments as paid in full: %j', (changes) => {
+    const text = invoiceWith({
+      ...changes,
+      paid: true,
+      taxPercent: 20,
+      lines: [{ description: 'd', quantity: 2, unitCents: 500 }],
+    });
+    const doc = read('Invoice', text) as Invoice;
+    expect([doc.paidCents, doc.balanceCents, doc.paid]).toEqual([1200, 0, true]);
+    expect(doc.statusAt(doc.dueAt.addDays(30))).toBe('paid');
+    const legacy = {
+      id: 'legacy-DV-202411/002',
+      amountCents: 1200,
+      paidAt: null,
+      method: 'other',
+      note: '',
+    };
+    expect(doc.paymentHistory.map((p) => p.toJson())).toEqual([legacy]);
+    expect(doc.toJson()).toMatchObject({ paid: true, payments: [legacy] });
+  });
+
   it('keeps "20.0" apart from 20 even when the rest of the text is plain', () => {
     // The fast path of the parser must not let a fraction through as an integer.
     const text = invoiceWith({ taxPercent: 20 }).replace('"taxPercent":20', '"taxPercent":20.0');

@@ -41,12 +41,7 @@ describe('parseStrictJson', () => {
     ['{"a":[1, 2.0]}', true],
     ['{"a":"x","b":7E1}', true],
   ])('%s is read exactly', (text, inexact) => {
-    let value: unknown;
-    try {
-      value = parseStrictJson(text);
-    } catch {
-      return;
-    }
+    const value = parseStrictJson(text);
     const numbers = JSON.stringify(value, (_k, v) => (v instanceof InexactNumber ? 'INEXACT' : v));
     expect(numbers.includes('INEXACT')).toBe(inexact);
   });
