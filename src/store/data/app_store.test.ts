@@ -262,6 +262,25 @@ describe('AppStore start-up', () => {
     expect(store.documentMonthlyNext.get('toString')).toBeUndefined();
   });
 
+  it('writes back the values it only stores and reads back', async () => {
+    const stored = {
+      demoMode: true,
+      sampleCatalogRevision: 5,
+      sequence: 9,
+      quoteSequence: 4,
+      deliverySequence: 3,
+      taxEnabled: true,
+      taxRate: 14,
+      priceIncludesTax: true,
+      ticketPaper: 'ticket58',
+      printerAddress: '00:11:22:33:44:55',
+      printerName: 'MPT-II',
+    };
+    const { prefs, store } = await storeWith(documentText(stored));
+    await store._enqueue(() => store._commit({ clients: [makeClient()] }));
+    expect(JSON.parse(prefs.getString(DATA_KEY)!)).toMatchObject(stored);
+  });
+
   it('writes back exactly the text it read', async () => {
     const { prefs, store } = await storeWith();
     await store.seedFirstInstallation();

@@ -95,6 +95,20 @@ describe('Invoice payments and status', () => {
     expect(doc.statusAt(today)).toBe(status);
   });
 
+  it.each([
+    // [legacy flag, payments (cents), "paid" written] — the getter, never the stored flag
+    [false, [1000, 200], true],
+    [true, [500], false],
+    [false, [], false],
+  ])('writes "paid" from the payments: flag %s, payments %j', (legacyPaid, amounts, paid) => {
+    const doc = makeInvoice({
+      legacyPaid,
+      lines: lines(1000),
+      payments: amounts.map((amountCents, i) => makePayment({ id: `pay-1-${i}`, amountCents })),
+    });
+    expect(doc.toJson().paid).toBe(paid);
+  });
+
   it('never counts a document of total 0 as paid', () => {
     const doc = makeInvoice({ lines: [], dueAt: at('2030-01-01T00:00:00') });
     expect([doc.paid, doc.statusAt(today)]).toEqual([false, 'pending']);
