@@ -22,13 +22,17 @@ const systemBack = (page: Page) => page.evaluate(() => history.back());
 
 describe('layout', () => {
   it.each([
-    [849, 'main-navigation-bar', 'navigation-rail'],
-    [850, 'navigation-rail', 'main-navigation-bar'],
-  ])('a window %d wide shows the %s', async (width, shown, absent) => {
+    // width, shown, absent, home columns (the grid's width is the window's less the rail's
+    // and the page's insets: 809 gives five columns, 714 four)
+    [849, 'main-navigation-bar', 'navigation-rail', '5'],
+    [850, 'navigation-rail', 'main-navigation-bar', '4'],
+    [390, 'main-navigation-bar', 'navigation-rail', '3'],
+  ])('a window %d wide shows the %s', async (width, shown, absent, columns) => {
     const { context, page } = await openApp(browser, { width, height: 800 });
     try {
       await page.getByTestId(shown).waitFor({ timeout: 20000 });
       expect(await page.getByTestId(absent).count()).toBe(0);
+      expect(await page.getByTestId('home-grid').getAttribute('data-columns')).toBe(columns);
     } finally {
       await context.close();
     }
@@ -162,6 +166,42 @@ describe('navigation', () => {
       await page.getByTestId('page-invoice').waitFor({ timeout: 5000 });
     } finally {
       await context.close();
+    }
+  });
+});
+
+describe('home cards', () => {
+  it('take the accent on their border while a mouse is over them, and give it back', async () => {
+    const { page, close } = await openShellHarness(browser, { width: 1280, height: 800 });
+    try {
+      const card = page.getByTestId('section-clients');
+      const border = () => card.evaluate((el) => getComputedStyle(el).borderTopColor);
+      const resting = await border();
+      await card.hover();
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="section-clients"]')?.hasAttribute('data-hovered'),
+      );
+      expect(await card.evaluate((el) => getComputedStyle(el).transitionDuration)).toContain(
+        '0.16s',
+      );
+      // The clients accent #00A99A at half opacity, once the transition has run.
+      const hovered = 'rgba(0, 169, 154, 0.5)';
+      await page.waitForFunction(
+        (want) =>
+          getComputedStyle(document.querySelector('[data-testid="section-clients"]')!)
+            .borderTopColor === want,
+        hovered,
+      );
+      expect(resting).not.toBe(hovered);
+      await page.mouse.move(0, 0);
+      await page.waitForFunction(
+        (before) =>
+          getComputedStyle(document.querySelector('[data-testid="section-clients"]')!)
+            .borderTopColor === before,
+        resting,
+      );
+    } finally {
+      await close();
     }
   });
 });
