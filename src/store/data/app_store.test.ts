@@ -481,6 +481,13 @@ describe('AppStore raw snapshots', () => {
     expect([store.company.name, prefs.getString(DATA_KEY)]).toEqual(['A', dataA]);
   });
 
+  it('restores even when the catalogue-refresh flag cannot be written', async () => {
+    const { prefs, store } = await storeWith(dataA);
+    prefs.failWritesTo.add(CATALOG_REFRESH_DONE_KEY);
+    await store.restoreRawSnapshot(dataB);
+    expect([store.company.name, prefs.getString(DATA_KEY)]).toEqual(['B', dataB]);
+  });
+
   it('refuses to undo without a safety copy', async () => {
     const { store } = await storeWith(dataA);
     await expectRejected(store.undoLastRestore(), InvalidStateError, 'No previous data');

@@ -68,6 +68,9 @@ describe('record JSON forms', () => {
     ['Charge', charge],
     ['Invoice', invoice],
     ['Invoice', bareInvoice],
+    // missing optional values are written as null, never left out
+    ['InvoiceLine', line.replace('"productId":"product-1"', '"productId":null')],
+    ['Charge', charge.replace('"paymentMethod":"bankTransfer"', '"paymentMethod":null')],
   ])('%s writes back the text it read, key for key', (kind, text) => {
     const record = read(kind, text);
     expect(JSON.stringify(record.toJson())).toBe(text);

@@ -25,7 +25,11 @@ describe('isLegacyExampleCompany', () => {
     ['the old Atlas sample', oldAtlas, true],
     ['the maker’s former record', oldMaker, true],
     ['the maker with another address', oldMaker.with({ address: 'Rabat' }), false],
-    ['a sample with an identifier entered', oldAtlas.with({ tp: '1' }), false],
+    // any one identifier entered makes it a real company
+    ['a sample with a TP entered', oldAtlas.with({ tp: '1' }), false],
+    ['a sample with an ICE entered', oldAtlas.with({ ice: '1' }), false],
+    ['a sample with a tax identifier entered', oldAtlas.with({ taxId: '1' }), false],
+    ['a sample with an RC entered', oldAtlas.with({ rc: '1' }), false],
     ['the current sample', sampleCompany, false], // it carries zero identifiers
     ['Atlas at another address', oldAtlas.with({ address: 'Fès' }), false],
   ])('%s → %s', (_what, company, expected) => {
@@ -76,6 +80,19 @@ describe('documentIssuer', () => {
     ['no issuer: the current company', undefined, real, real],
     ['a real issuer, as it was', real, sampleLike, real],
     ['an old sample while a real company is in use', oldAtlas, real, oldAtlas],
+    // either real identifier is enough: only the ICE of the sample is left
+    [
+      'an old sample while the sample carries a real tax identifier',
+      oldAtlas,
+      sampleLike.with({ taxId: '1234567' }),
+      oldAtlas,
+    ],
+    [
+      'an old sample while the sample carries a real ICE',
+      oldAtlas,
+      sampleLike.with({ ice: '001122334455667' }),
+      oldAtlas,
+    ],
     ['an old sample while the sample is in use', oldAtlas, sampleLike, sampleLike],
     ['same name, zero identifiers', oldMaker, makerLike, makerLike],
     [
