@@ -127,6 +127,11 @@ describe('AppStore start-up', () => {
       { company: new CompanyProfile({ name: 'Atlas' }) },
     ],
     [
+      'a null company and the business name',
+      { company: null, businessName: 'Atlas' },
+      { company: new CompanyProfile({ name: 'Atlas' }) },
+    ],
+    [
       'defaults of optional settings',
       {},
       {
@@ -238,9 +243,13 @@ describe('AppStore start-up', () => {
     expect(Object.fromEntries(store.documentMonthlyNext)).toEqual(expected);
   });
 
-  it('reads the legacy counter key and writes it back under the current one', async () => {
+  it.each([
+    // the current key absent, or null as a missing optional value reads
+    [{}],
+    [{ documentMonthlyNext: null }],
+  ])('reads the legacy counter key and writes it under the current one: %j', async (current) => {
     const { prefs, store } = await storeWith(
-      documentText({ invoiceMonthlyNext: { 'FA-202401': 4 } }),
+      documentText({ ...current, invoiceMonthlyNext: { 'FA-202401': 4 } }),
     );
     expect(store.documentMonthlyNext.get('FA-202401')).toBe(4);
     await store._enqueue(() => store._commit({ taxRate: 10 }));
