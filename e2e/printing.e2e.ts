@@ -150,18 +150,23 @@ function installWriteHold() {
 
 /**
  * How the page's share sheet answers: it takes the files, cannot take files, is refused
- * for want of a recent tap, is dismissed by the user, or breaks.
+ * for want of a recent tap, is dismissed by the user, breaks, or stays open until the test
+ * calls `window.closeShareSheet()`.
  */
-type ShareMode = 'share' | 'no-files' | 'refused' | 'dismissed' | 'broken';
+type ShareMode = 'share' | 'no-files' | 'refused' | 'dismissed' | 'broken' | 'held';
 
 /** Runs in the page: a share sheet that keeps what it was handed and answers as `mode`. */
 function installShareStub(mode: ShareMode) {
   const w = window as unknown as {
     shared: { name: string; type: string; size: number; title?: string }[];
     shareAsked: number;
+    closeShareSheet?: () => void;
   };
   w.shared = [];
   w.shareAsked = 0;
+  const closed = new Promise<void>((resolve) => {
+    w.closeShareSheet = resolve;
+  });
   Object.assign(navigator, {
     canShare: (data: ShareData) => {
       w.shareAsked++;
@@ -171,6 +176,7 @@ function installShareStub(mode: ShareMode) {
       if (mode === 'refused') throw new DOMException('Needs a tap', 'NotAllowedError');
       if (mode === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
       if (mode === 'broken') throw new DOMException('Bad data', 'DataError');
+      if (mode === 'held') await closed;
       for (const f of data.files ?? [])
         w.shared.push({ name: f.name, type: f.type, size: f.size, title: data.title });
     },
@@ -361,6 +367,45 @@ describe('printing and sharing in Chromium', () => {
       await close();
     }
   });
+  it('keeps the preview share button off while the PDF is built and while a share runs', async () => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 }, 'held');
+    const share = page.getByTestId('share-preview-pdf');
+    try {
+      // The build waits for its fonts until the test lets them through.
+      let letFontsThrough!: () => void;
+      const fonts = new Promise<void>((resolve) => {
+        letFontsThrough = resolve;
+      });
+      await page.route('**/assets/fonts/**', async (route) => {
+        await fonts;
+        await route.continue();
+      });
+      await entry(page).getByTestId('preview-pdf').click();
+      await page.getByTestId('pdf-preview-loading').waitFor();
+      expect(await share.isDisabled()).toBe(true);
+      letFontsThrough();
+      await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
+      expect(await share.isEnabled()).toBe(true);
+      await share.click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shareAsked: number }).shareAsked))
+        .toBe(1);
+      expect(await share.isDisabled()).toBe(true);
+      await page.evaluate(() =>
+        (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
+      );
+      await expect.poll(() => share.isEnabled()).toBe(true);
+      expect(
+        await page.evaluate(() =>
+          (window as unknown as { shared: { name: string }[] }).shared.map((f) => f.name),
+        ),
+      ).toEqual(['FA-202411_007.pdf']);
+    } finally {
+      await close();
+    }
+  });
+
   it('finds a printer through the chooser: the list is read again once, not on a later return', async () => {
     const { json } = await storedData('');
     const { page, close } = await openWith(json, {

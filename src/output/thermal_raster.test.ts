@@ -109,7 +109,7 @@ describe('thermalRaster', () => {
   });
 
   it.each([
-    ['narrower than the printer', 1, 384, 464 * 4 - 0, 383],
+    ['narrower than the printer', 1, 384, 383 * 4, 383], // 58 mm paper, a buffer that fits
     ['no dots', 1, 0, 8 * 4, 8],
     ['dots not a multiple of 8', 1, 12, 16 * 4, 16],
     ['no rows', 0, 8, 0, 8],
@@ -225,6 +225,14 @@ describe('prepareThermalJob', () => {
     expect(job.length).toBe(2_097_152);
     expect(hex(job.subarray(0, 5))).toBe(INIT);
     expect(hex(job.subarray(job.length - 3))).toBe('0a 0a 0a');
+  });
+
+  it('counts the five initial bytes: pages of exactly 2,097,152 band bytes are TOO_LARGE', async () => {
+    // 58 mm: 48 bytes a row and 8 a band header; 43073 + 391 rows make 2,097,152 band bytes.
+    const rasterizer = new FakeRasterizer([whitePage(464, 43073), whitePage(464, 391)]);
+    const error = await prepareThermalJob(pdf, 'ticket58', rasterizer).catch((e: unknown) => e);
+    expect((error as PlatformError).code).toBe('TOO_LARGE');
+    expect(rasterizer.drawn).toEqual([0]);
   });
 
   it('refuses one row more with TOO_LARGE, sends nothing and never draws that page', async () => {
