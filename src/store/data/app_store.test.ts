@@ -371,8 +371,10 @@ describe('AppStore commit and queue', () => {
   it('runs operations in call order; a refused one reaches only its caller', async () => {
     const { store } = await storeWith(documentText());
     const ran: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
     const first = store._enqueue(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await gate; // still running when the others are queued
       ran.push('first');
       await store._commit({ clients: [makeClient('a')] });
     });
@@ -386,6 +388,7 @@ describe('AppStore commit and queue', () => {
       await store._commit({ clients: [...store.clients, makeClient('b')] });
       return 'done';
     });
+    release();
     await expect(first).resolves.toBeUndefined();
     await expectRejected(second, InvalidStateError, 'Client has documents');
     await expect(third).resolves.toBe('done');
