@@ -11,6 +11,7 @@ import {
   signIn,
   spoilAccountRecord,
 } from './support/access_gate';
+import { openAccessHarness } from './support/access_harness';
 import { launchBrowser } from './support/browser';
 
 let browser: Browser;
@@ -297,6 +298,83 @@ describe('device owner authentication', () => {
         );
     } finally {
       await context.close();
+    }
+  });
+});
+
+describe('gate over in-memory platforms', () => {
+  it('rewords the sign-in page at once when the language changes, keeping typed text', async () => {
+    const { page, close } = await openAccessHarness(browser);
+    try {
+      await fill(page, { 'access-username': 'gerant', 'access-password': 'faux-1' });
+      await page.getByTestId('access-submit').click();
+      await expect.poll(() => errorText(page)).toBe(WRONG);
+      await fill(page, { 'access-password': 'en cours' });
+      await page.evaluate(() => window.accessHarness.store.setLanguage('ar'));
+      await expect
+        .poll(() => page.getByRole('heading', { level: 1 }).textContent())
+        .toBe('مرحبًا بعودتك');
+      expect(await errorText(page)).toBe('اسم المستعمل أو كلمة المرور غير صحيحة.');
+      expect(await page.getByTestId('access-submit').textContent()).toBe('دخول');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      expect([await value(page, 'access-username'), await value(page, 'access-password')]).toEqual([
+        'gerant',
+        'en cours',
+      ]);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    [
+      'quick unlock',
+      'access-device-unlock',
+      'Impossible de vérifier l’identité sur ce téléphone.',
+      'Confirmez votre identité pour ouvrir Tessaroline Pro',
+    ],
+    [
+      'the forgotten password',
+      'access-forgot-password',
+      'Impossible de vérifier l’identité sur cet appareil. Réessayez.',
+      'Confirmez votre identité pour changer le mot de passe Tessaroline Pro',
+    ],
+  ])('words a device check that breaks, for %s', async (_, button, message, reason) => {
+    const { page, close } = await openAccessHarness(browser);
+    try {
+      await page.evaluate(() => {
+        window.accessHarness.device.answer = new Error('platform broke');
+      });
+      await page.getByTestId(button).click();
+      await expect.poll(() => errorText(page)).toBe(message);
+      expect(await page.evaluate(() => window.accessHarness.device.prompts)).toEqual([reason]);
+      expect(await page.getByTestId('access-page-login').isVisible()).toBe(true);
+      expect(await page.getByTestId(button).isEnabled()).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+
+  it('keeps the old password when the new one cannot be stored', async () => {
+    const { page, close } = await openAccessHarness(browser);
+    try {
+      await page.getByTestId('access-forgot-password').click();
+      await page.getByTestId('access-page-recovery').waitFor();
+      await page.evaluate(() => {
+        window.accessHarness.secureStore.failWrites = true;
+      });
+      await fill(page, { 'access-password': 'nouveau-1', 'access-confirmation': 'nouveau-1' });
+      await page.getByTestId('access-submit').click();
+      await expect.poll(() => errorText(page)).toBe(OPEN_FAILED);
+      // The window served its one attempt; the fields are emptied, the old password works.
+      expect([
+        await value(page, 'access-password'),
+        await value(page, 'access-confirmation'),
+      ]).toEqual(['', '']);
+      await page.getByTestId('access-back-to-login').click();
+      await signIn(page);
+    } finally {
+      await close();
     }
   });
 });
