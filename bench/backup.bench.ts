@@ -2,7 +2,7 @@
 // PBKDF2 derivation and one AES-GCM pass over the same bytes.
 import { BackupArchive } from '../src/frame/backup_archive';
 import { AppStore } from '../src/store/data/app_store';
-import type { BenchResult } from './run';
+import { medianMs, type BenchResult } from './bench_kit';
 
 const PASSPHRASE = 'correct horse battery staple';
 const TARGET_BYTES = 10 * 1024 * 1024;
@@ -113,20 +113,6 @@ async function floor(plaintext: Uint8Array<ArrayBuffer>, decrypt: boolean): Prom
       await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plaintext);
     }
   }, 5);
-}
-
-// run.ts awaits its own main() at the top level, so importing a value from it here would
-// wait for the very import that loads this file.
-async function medianMs(fn: () => Promise<unknown>, runs: number): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 export default async function backupBench(): Promise<BenchResult[]> {

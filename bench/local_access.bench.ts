@@ -2,7 +2,7 @@
 import { LocalAccess } from '../src/frame/local_access';
 import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
 import { MemorySecureStore } from '../src/platform/secure_store';
-import type { BenchResult } from './run';
+import { medianMs, type BenchResult } from './bench_kit';
 
 const ITERATIONS = 600000;
 
@@ -30,18 +30,4 @@ export default async function bench(): Promise<BenchResult[]> {
   }, 5);
   const signIn = await medianMs(() => access.verify('gerant', 'motdepasse-1'), 5);
   return [{ name: 'local access sign-in', figure: signIn, floor, unit: 'ms', aim: 1.2 }];
-}
-
-// Not imported from run.ts: a value import of the entry module, still in its top-level
-// await, never settles.
-async function medianMs(fn: () => Promise<unknown>, runs: number): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }

@@ -11,7 +11,7 @@ import { APP_ICON_ASSET } from '../src/output/pdf_choices';
 import type { Invoice } from '../src/store/data/invoice';
 import { makeInvoice, makeLine } from '../src/store/data/record_builders';
 import type { DocumentPaper } from '../src/store/document_paper';
-import type { BenchResult } from './run';
+import { medianMs, type BenchResult } from './bench_kit';
 
 type Op =
   | { op: 'page'; size: [number, number] }
@@ -130,18 +130,4 @@ export default async function pdfBench(): Promise<BenchResult[]> {
     aim: 1.5,
   });
   return results;
-}
-
-// Not imported from run.ts: a value import of the entry module, still in its top-level
-// await, never settles.
-async function medianMs(fn: () => Promise<unknown>, runs = 7): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }

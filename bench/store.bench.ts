@@ -2,31 +2,7 @@ import { MemoryPreferences } from '../src/platform/preferences';
 import { DATA_KEY } from '../src/store/data/app_data';
 import { AppStore } from '../src/store/data/app_store';
 import { largeStoreText } from './large_store';
-import type { BenchResult } from './run';
-
-// run.ts awaits its own main() at the top level: importing a value from it here would wait
-// for the very import that loads this file. Medians as its `medianMs` gives them.
-async function alternating(
-  figure: () => unknown,
-  floor: () => unknown,
-  runs = 11,
-): Promise<[number, number]> {
-  const time = async (fn: () => unknown) => {
-    const start = performance.now();
-    await fn();
-    return performance.now() - start;
-  };
-  await figure();
-  await floor();
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    a.push(await time(figure));
-    b.push(await time(floor));
-  }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return [median(a), median(b)];
-}
+import { medianPairMs, type BenchResult } from './bench_kit';
 
 // Load and commit of the large store against the plainest work the same text needs: the
 // native JSON parser, and the native JSON writer on the same data.
@@ -36,13 +12,13 @@ export default async function storeBench(): Promise<BenchResult[]> {
   const store = await AppStore.load(prefs);
 
   // Figure and floor are timed in alternation, so both meet the same state of the heap.
-  const [load, parse] = await alternating(
+  const [load, parse] = await medianPairMs(
     () => store._loadData(text),
     () => JSON.parse(text),
   );
   const plain = JSON.parse(text) as unknown;
   let rate = 20;
-  const [commit, stringify] = await alternating(
+  const [commit, stringify] = await medianPairMs(
     () => store._enqueue(() => store._commit({ taxRate: (rate = rate === 20 ? 10 : 20) })),
     () => JSON.stringify(plain),
   );

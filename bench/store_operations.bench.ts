@@ -3,21 +3,7 @@ import { DATA_KEY, writeAppData } from '../src/store/data/app_data';
 import { AppStore } from '../src/store/data/app_store';
 import { LocalDateTime } from '../src/store/data/local_date_time';
 import { LARGE_STORE, largeStoreText } from './large_store';
-import type { BenchResult } from './run';
-
-// Not imported from run.ts: it awaits its own main() at the top level, so importing it from a
-// benchmark it is loading would wait on itself.
-async function medianMs(fn: () => unknown, runs = 9): Promise<number> {
-  await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+import { medianMs, type BenchResult } from './bench_kit';
 
 const paidAt = LocalDateTime.of(2024, 11, 20, 9, 0);
 

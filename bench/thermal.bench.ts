@@ -6,27 +6,7 @@ import { buildInvoicePdf } from '../src/output/invoice_pdf';
 import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
 import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
 import { prepareThermalJob, THERMAL_DPI, thermalRaster } from '../src/output/thermal_raster';
-import { medianMs, type BenchResult } from './bench_kit';
-
-/** Medians of `a` and `b` timed in turns, so a busy moment of the machine slows both alike. */
-async function medianPair(
-  a: () => Promise<unknown>,
-  b: () => Promise<unknown>,
-  runs = 15,
-): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []];
-  await a();
-  await b();
-  for (let i = 0; i < runs; i++) {
-    for (const [k, fn] of [a, b].entries()) {
-      const start = performance.now();
-      await fn();
-      times[k].push(performance.now() - start);
-    }
-  }
-  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
-  return [median(times[0]), median(times[1])];
-}
+import { medianMs, medianPairMs, type BenchResult } from './bench_kit';
 
 async function drawOnly(pdf: Uint8Array): Promise<Uint8Array[]> {
   const pages = nodeRasterizer().open(pdf, THERMAL_DPI);
@@ -59,7 +39,7 @@ export default async function thermalBench(): Promise<BenchResult[]> {
     nodePdfAssets(),
   );
 
-  const [job, draw] = await medianPair(
+  const [job, draw] = await medianPairMs(
     () => prepareThermalJob(pdf, 'ticket80', nodeRasterizer()),
     () => drawOnly(pdf),
   );
