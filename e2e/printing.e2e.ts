@@ -59,6 +59,8 @@ interface FakeBluetoothOptions {
   available?: boolean;
   /** The printer the chooser offers; it is allowed from then on. */
   chooserOffers?: { id: string; name: string };
+  /** The name of the error the chooser fails with instead. */
+  chooserFails?: string;
 }
 
 /**
@@ -70,6 +72,7 @@ function installFakeBluetooth({
   failWriteAt,
   available,
   chooserOffers,
+  chooserFails,
 }: FakeBluetoothOptions) {
   const w = window as unknown as { printerWrites: number[][]; deviceListReads: number };
   w.printerWrites = [];
@@ -118,6 +121,7 @@ function installFakeBluetooth({
         return list;
       },
       requestDevice: async () => {
+        if (chooserFails) throw new DOMException('Chooser refused', chooserFails);
         if (!chooserOffers) throw new DOMException('User cancelled the chooser.', 'NotFoundError');
         list.push(device(chooserOffers));
         return list[list.length - 1];
@@ -439,6 +443,34 @@ describe('printing and sharing in Chromium', () => {
           () => (window as unknown as { printerWrites: unknown[] }).printerWrites,
         ),
       ).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('shows a refused chooser below the list, not in its place, and reads no list for it', async () => {
+    const { json } = await storedData('');
+    const { page, close } = await openWith(json, {
+      devices: [{ id: PRINTER_ID, name: 'XP-58' }],
+      failWriteAt: -1,
+      chooserFails: 'SecurityError',
+    });
+    const reads = () =>
+      page.evaluate(() => (window as unknown as { deviceListReads: number }).deviceListReads);
+    try {
+      await entry(page).getByTestId('print-pdf').click();
+      await page.getByTestId(`printer-device-${PRINTER_ID}`).waitFor();
+      const before = await reads();
+      await page.getByTestId('search-printers').click();
+      await expect
+        .poll(() => page.getByTestId('printer-settings-error').textContent())
+        .toBe('Autorisez les appareils à proximité, puis réessayez.');
+      expect(await page.getByTestId(`printer-device-${PRINTER_ID}`).isVisible()).toBe(true);
+      // The request failed, so coming back to the app is no reason to read the list again.
+      await setPageVisibility(page, 'hidden');
+      await setPageVisibility(page, 'visible');
+      expect(await page.getByTestId('printer-devices-loading').count()).toBe(0);
+      expect(await reads()).toBe(before);
     } finally {
       await close();
     }
