@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import type { PreferencesStore, PreferenceValue } from './preferences';
+import { MapPreferences } from './map_preferences';
+import type { PreferenceValue } from './preferences';
 
 const DATABASE = 'tessaroline_pro';
 const STORE = 'preferences';
@@ -14,11 +15,13 @@ interface PreferencesSchema extends DBSchema {
  * durably, so a refused write (quota exceeded, aborted, database closed) leaves the previous
  * value readable and resolves false.
  */
-export class IndexedDbPreferences implements PreferencesStore {
+export class IndexedDbPreferences extends MapPreferences {
   private constructor(
     private readonly db: IDBPDatabase<PreferencesSchema>,
-    private readonly values: Map<string, PreferenceValue>,
-  ) {}
+    values: Map<string, PreferenceValue>,
+  ) {
+    super(values);
+  }
 
   /** Opens the database and reads every value; rejects when the database cannot be read. */
   static async open(name: string = DATABASE): Promise<IndexedDbPreferences> {
@@ -39,48 +42,20 @@ export class IndexedDbPreferences implements PreferencesStore {
     return new IndexedDbPreferences(db, memory);
   }
 
-  getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this.write(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this.write(key, value);
-  }
-
-  remove(key: string): Promise<boolean> {
-    return this.write(key, undefined);
-  }
-
   /** Closes the database; later writes resolve false. */
   close(): void {
     this.db.close();
   }
 
-  private async write(key: string, value: PreferenceValue | undefined): Promise<boolean> {
+  protected async persist(key: string, value: PreferenceValue | undefined): Promise<boolean> {
     try {
       const tx = this.db.transaction(STORE, 'readwrite', { durability: 'strict' });
       const request = value === undefined ? tx.store.delete(key) : tx.store.put(value, key);
       await Promise.all([request, tx.done]);
+      return true;
     } catch {
       return false;
     }
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
-    return true;
   }
 }
 

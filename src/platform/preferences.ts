@@ -1,3 +1,5 @@
+import { MapPreferences } from './map_preferences';
+
 /**
  * The device's preferences: text and boolean values by key, read synchronously from memory.
  * Every write and removal resolves true once it is durably stored, or false when it was
@@ -15,51 +17,22 @@ export interface PreferencesStore {
 export type PreferenceValue = string | boolean;
 
 /** Real, not a mock: tests read what it holds and can make every write and removal fail. */
-export class MemoryPreferences implements PreferencesStore {
+export class MemoryPreferences extends MapPreferences {
   /** While true, every write and removal resolves false and changes nothing. */
   failWrites = false;
   /** Writes and removals of these keys resolve false and change nothing. */
   readonly failWritesTo = new Set<string>();
-  readonly values = new Map<string, PreferenceValue>();
   /** Every successful write or removal, in order, as [key, value] (undefined for a removal). */
   readonly writes: Array<readonly [string, PreferenceValue | undefined]> = [];
 
   constructor(initial: Readonly<Record<string, PreferenceValue>> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+    super(new Map(Object.entries(initial)));
   }
 
-  getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this.write(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this.write(key, value);
-  }
-
-  remove(key: string): Promise<boolean> {
-    return this.write(key, undefined);
-  }
-
-  private async write(key: string, value: PreferenceValue | undefined): Promise<boolean> {
+  protected async persist(key: string, value: PreferenceValue | undefined): Promise<boolean> {
     // Like the device store, the answer comes later than the call.
     await Promise.resolve();
     if (this.failWrites || this.failWritesTo.has(key)) return false;
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
     this.writes.push([key, value]);
     return true;
   }
