@@ -1,32 +1,12 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
+import { bundleScript } from './bundle_script';
 import { baseUrl } from './browser';
 
-let harnessCode: Promise<string> | undefined;
-
 function harnessScript(): Promise<string> {
-  harnessCode ??= build({
-    configFile: false,
-    logLevel: 'silent',
-    mode: 'production',
-    // Vitest runs with NODE_ENV=test, which would otherwise pick the development JSX runtime.
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./access_harness_entry.tsx', import.meta.url)),
-        formats: ['iife'],
-        name: 'accessHarnessBundle',
-      },
-    },
-  }).then((output) => {
-    const result = (Array.isArray(output) ? output[0] : output) as Rollup.RollupOutput;
-    return result.output[0].code;
-  });
-  return harnessCode;
+  return bundleScript(
+    new URL('./access_harness_entry.tsx', import.meta.url),
+    'accessHarnessBundle',
+  );
 }
 
 /**

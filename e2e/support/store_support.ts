@@ -1,32 +1,13 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
+import { bundleScript } from './bundle_script';
 
 const DATABASE = 'tessaroline_pro';
 const STORE = 'preferences';
 export const DATA_KEY = 'tessaroline_pro_v1';
 
-let probeCode: Promise<string> | undefined;
-
 /** The real `IndexedDbPreferences`, bundled once per test file as a classic script. */
 function probeScript(): Promise<string> {
-  probeCode ??= build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./store_probe_entry.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'storeProbeBundle',
-      },
-    },
-  }).then((output) => {
-    const result = (Array.isArray(output) ? output[0] : output) as Rollup.RollupOutput;
-    return result.output[0].code;
-  });
-  return probeCode;
+  return bundleScript(new URL('./store_probe_entry.ts', import.meta.url), 'storeProbeBundle');
 }
 
 /** Adds `window.storeProbe` (real IndexedDB preferences) to the current page. */
