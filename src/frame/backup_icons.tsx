@@ -1,13 +1,6 @@
 // The line icons of the backup page, drawn like the shared set (24 × 24, current colour).
 import { createSvgIcon } from '@mui/material/utils';
-
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { stroke } from './design/icons';
 
 export const UploadIcon = createSvgIcon(
   <path
@@ -37,23 +30,4 @@ export const HistoryIcon = createSvgIcon(
     <path {...stroke} d="M8 9h8M8 13h8M8 17h5" />
   </>,
   'History',
-);
-
-export const EyeIcon = createSvgIcon(
-  <>
-    <path {...stroke} d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" />
-    <circle {...stroke} cx="12" cy="12" r="3" />
-  </>,
-  'Eye',
-);
-
-export const EyeOffIcon = createSvgIcon(
-  <>
-    <path
-      {...stroke}
-      d="M2.5 12S6 5.5 12 5.5c1.6 0 3 .4 4.2 1M21.5 12s-3.5 6.5-9.5 6.5c-1.6 0-3-.4-4.2-1"
-    />
-    <path {...stroke} d="M4 20 20 4" />
-  </>,
-  'EyeOff',
 );

@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import type { Words } from '../store/words';
-import { EyeIcon, EyeOffIcon } from './backup_icons';
+import { EyeIcon, EyeOffIcon } from './design/icons';
 
 export interface BackupPassphraseDialogProps {
   words: Words;

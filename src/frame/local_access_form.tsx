@@ -12,13 +12,12 @@ import {
   ArrowForwardIcon,
   CheckIcon,
   ErrorIcon,
-  EyeIcon,
-  EyeOffIcon,
   FingerprintIcon,
   LockIcon,
   PersonIcon,
   VerifiedUserIcon,
 } from './local_access_icons';
+import { EyeIcon, EyeOffIcon } from './design/icons';
 
 export interface AccessFields {
   readonly username: string;

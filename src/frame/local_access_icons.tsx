@@ -1,13 +1,6 @@
 // Line icons of the access pages, on the same 24 × 24 grid as the visual kit.
 import { createSvgIcon } from '@mui/material/utils';
-
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { stroke } from './design/icons';
 
 export const ShieldIcon = createSvgIcon(
   <path {...stroke} d="M12 3 5 6v5.5c0 4.3 3 8 7 9.5 4-1.5 7-5.2 7-9.5V6z" />,
@@ -45,23 +38,6 @@ export const VerifiedUserIcon = createSvgIcon(
     <path {...stroke} d="m8.8 12 2.2 2.2 4.2-4.4" />
   </>,
   'VerifiedUser',
-);
-
-export const EyeIcon = createSvgIcon(
-  <>
-    <path {...stroke} d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" />
-    <circle {...stroke} cx="12" cy="12" r="3" />
-  </>,
-  'Eye',
-);
-
-export const EyeOffIcon = createSvgIcon(
-  <>
-    <path {...stroke} d="M9.9 5.8A9.8 9.8 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a16 16 0 0 1-2.6 3.4" />
-    <path {...stroke} d="M6.2 7.2C3.9 8.8 2.5 12 2.5 12S6 18.5 12 18.5c1.7 0 3.2-.5 4.5-1.2" />
-    <path {...stroke} d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3.5 3.5l17 17" />
-  </>,
-  'EyeOff',
 );
 
 export const ErrorIcon = createSvgIcon(

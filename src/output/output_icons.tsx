@@ -1,13 +1,6 @@
 // Line icons of the print and share screens, drawn like the kit's own (24 × 24, stroked).
 import { createSvgIcon } from '@mui/material/utils';
-
-const stroke = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { stroke } from '../frame/design/icons';
 
 export const BluetoothSearchIcon = createSvgIcon(
   <>

@@ -1,7 +1,8 @@
 // Our line icons on a 24 × 24 grid, stroked in the current colour.
 import { createSvgIcon } from '@mui/material/utils';
 
-const stroke = {
+/** The stroke of every line icon of the app. */
+export const stroke = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,
@@ -51,4 +52,21 @@ export const InboxIcon = createSvgIcon(
     <path {...stroke} d="M4 13.5h4.5l1.2 2.2h4.6l1.2-2.2H20" />
   </>,
   'Inbox',
+);
+
+export const EyeIcon = createSvgIcon(
+  <>
+    <path {...stroke} d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" />
+    <circle {...stroke} cx="12" cy="12" r="3" />
+  </>,
+  'Eye',
+);
+
+export const EyeOffIcon = createSvgIcon(
+  <>
+    <path {...stroke} d="M9.9 5.8A9.8 9.8 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a16 16 0 0 1-2.6 3.4" />
+    <path {...stroke} d="M6.2 7.2C3.9 8.8 2.5 12 2.5 12S6 18.5 12 18.5c1.7 0 3.2-.5 4.5-1.2" />
+    <path {...stroke} d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3.5 3.5l17 17" />
+  </>,
+  'EyeOff',
 );
