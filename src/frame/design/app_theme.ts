@@ -230,6 +230,9 @@ export function appTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
               },
             },
             input: { padding: 16 },
+            // The inset is the text area's own: without this a multi-line field adds the
+            // root's padding to it.
+            multiline: { padding: 0 },
             notchedOutline: { borderColor: tones.hairline, borderWidth: 1 },
           },
         },

@@ -62,9 +62,9 @@ export function SectionCard({ iconSize, type, label, onTap, width, height }: Sec
           : `0 8px 18px ${alpha(accent, 0.045)}`,
         transition: 'border-color 160ms, box-shadow 160ms',
         overflow: 'hidden',
-        '& .MuiTouchRipple-root': { borderRadius: '20px' },
-        '& .MuiTouchRipple-child': { backgroundColor: accent },
-        '& .MuiTouchRipple-rippleVisible': { opacity: 0.1 },
+        // The ripple paints in the current colour and grows to 30 % opacity by an animation
+        // that a static opacity cannot cap: a third of the accent gives the 10 % splash.
+        '& .MuiTouchRipple-root': { borderRadius: '20px', color: alpha(accent, 1 / 3) },
       }}
     >
       <HomeSectionIcon type={type} size={iconSize} />

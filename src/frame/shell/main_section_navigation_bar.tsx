@@ -54,7 +54,8 @@ export function MainSectionNavigationBar({
         boxSizing: 'content-box',
         paddingBottom: 'env(safe-area-inset-bottom)',
         backgroundColor: navigationBarStyle.background,
-        borderTop: `1px solid ${tones.hairline}`,
+        // A shadow, not a border: the bar stays exactly 76 high.
+        boxShadow: `inset 0 1px 0 ${tones.hairline}`,
       }}
     >
       {Array.from({ length: DESTINATION_COUNT }, (_, index) => {

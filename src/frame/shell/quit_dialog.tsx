@@ -37,12 +37,7 @@ export function QuitDialog({ words, open, onAnswer }: QuitDialogProps) {
         <Button data-testid="quit-cancel" onClick={() => onAnswer(false)}>
           {words.t('إلغاء', 'Annuler')}
         </Button>
-        <Button
-          data-testid="quit-confirm"
-          variant="contained"
-          onClick={() => onAnswer(true)}
-          sx={{ padding: '10px 22px' }}
-        >
+        <Button data-testid="quit-confirm" variant="contained" onClick={() => onAnswer(true)}>
           {words.t('خروج', 'Quitter')}
         </Button>
       </DialogActions>
