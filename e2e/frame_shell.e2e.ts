@@ -23,7 +23,7 @@ const systemBack = (page: Page) => page.evaluate(() => history.back());
 describe('layout', () => {
   it.each([
     // width, shown, absent, home columns (the grid's width is the window's less the rail's
-    // and the page's insets: 809 gives five columns, 714 four)
+    // and the page's insets: 809 gives five columns, 714 four); the bar is 76 high
     [849, 'main-navigation-bar', 'navigation-rail', '5'],
     [850, 'navigation-rail', 'main-navigation-bar', '4'],
     [390, 'main-navigation-bar', 'navigation-rail', '3'],
@@ -33,6 +33,9 @@ describe('layout', () => {
       await page.getByTestId(shown).waitFor({ timeout: 20000 });
       expect(await page.getByTestId(absent).count()).toBe(0);
       expect(await page.getByTestId('home-grid').getAttribute('data-columns')).toBe(columns);
+      if (shown === 'main-navigation-bar') {
+        expect((await page.getByTestId(shown).boundingBox())?.height).toBe(76);
+      }
     } finally {
       await context.close();
     }
@@ -297,6 +300,191 @@ describe('snack bars', () => {
       );
       await page.clock.runFor(4000 + 1000);
       await snack.waitFor({ state: 'detached' });
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('order', () => {
+  it.each([
+    // language, whether the grid's first card stands at the top right
+    ['fr', false],
+    ['ar', true],
+  ] as const)('%s: the drawer entries and the home cards', async (language, fromRight) => {
+    const { page, close } = await openShellHarness(browser, { language });
+    try {
+      const cards = await page
+        .getByTestId('home-grid')
+        .locator('[data-testid^="section-"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      expect(cards).toEqual(
+        ['invoice', 'clients', 'payments', 'products', 'delivery', 'quote', 'reports']
+          .concat(['settings', 'charges'])
+          .map((t) => `section-${t}`),
+      );
+      const first = await page.getByTestId('section-invoice').boundingBox();
+      const second = await page.getByTestId('section-clients').boundingBox();
+      expect(first!.y).toBe(second!.y);
+      expect(first!.x > second!.x).toBe(fromRight);
+
+      await page.getByTestId('open-navigation-drawer').click();
+      const entries = await page
+        .getByTestId('navigation-drawer')
+        .locator('[data-testid^="drawer-"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      expect(entries).toEqual(
+        ['home', 'invoice', 'quote', 'delivery', 'clients', 'products', 'payments', 'reports']
+          .concat(['settings', 'about'])
+          .map((t) => `drawer-${t}`),
+      );
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('the shell’s bar', () => {
+  it.each([
+    // how to reach the page, its page index, the leading control, its label, the title shown
+    [[], '0', 'open-navigation-drawer', 'Menu', 'Tessaroline Pro'],
+    [['section-payments'], '2', 'payments-back', 'Retour à l’accueil', 'Règlements Clients'],
+    [['nav-clients'], '3', 'open-navigation-drawer', 'Menu', 'Clients'],
+    [['section-settings'], '4', 'settings-back', 'Retour à l’accueil', 'Tessaroline Pro'],
+  ] as const)('on the page reached by %j (%s)', async (steps, index, leading, label, title) => {
+    const { page, close } = await openShellHarness(browser);
+    try {
+      for (const step of steps) await page.getByTestId(step).click();
+      await page.waitForFunction((i) => {
+        const shell = document.querySelector('[data-testid="app-shell"]');
+        return shell?.getAttribute('data-page') === i;
+      }, index);
+      const bar = page.getByTestId('shell-app-bar');
+      expect((await bar.boundingBox())?.height).toBe(78);
+      expect(await bar.textContent()).toBe(title);
+      expect(await bar.getByTestId(leading).getAttribute('aria-label')).toBe(label);
+      expect(await bar.getByTestId('add-client').count()).toBe(index === '3' ? 1 : 0);
+      await bar.getByTestId(leading).click();
+      if (leading === 'open-navigation-drawer') {
+        await page.getByTestId('navigation-drawer').waitFor();
+      } else {
+        await page.getByTestId('home-dashboard').waitFor();
+        expect(await shownPage(page)).toBe('0');
+      }
+    } finally {
+      await close();
+    }
+  });
+
+  it('hides while a page is pushed, and stays under a dialog', async () => {
+    const { page, close } = await openShellHarness(browser);
+    try {
+      const bar = page.getByTestId('shell-app-bar');
+      await page.getByTestId('nav-clients').click();
+      await page.getByTestId('add-client').click();
+      await page.getByTestId('page-clients').last().waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="shell-app-bar"]'));
+      expect(await depth(page)).toBe('2');
+      await systemBack(page);
+      await bar.waitFor();
+      expect([await shownPage(page), await depth(page)]).toEqual(['3', '1']);
+
+      await page.getByTestId('nav-home').click();
+      await systemBack(page);
+      await page.getByTestId('quit-dialog').waitFor();
+      expect(await bar.isVisible()).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('destinations', () => {
+  it.each([
+    // what is pushed, from which page, then the destination of that same page
+    ['section-reports', 'nav-home', '0', 'home-dashboard'],
+    ['drawer-about', 'nav-clients', '3', 'page-clients'],
+  ])('after %s, %s empties the stack and stays', async (push, destination, index, content) => {
+    const { page, close } = await openShellHarness(browser);
+    try {
+      if (index !== '0') await page.getByTestId(destination).click();
+      if (push.startsWith('drawer-')) await page.getByTestId('open-navigation-drawer').click();
+      await page.getByTestId(push).click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="app-shell"]')?.getAttribute('data-depth') === '2',
+      );
+      await page.getByTestId(destination).click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="app-shell"]')?.getAttribute('data-depth') === '1',
+      );
+      expect(await shownPage(page)).toBe(index);
+      expect(await page.getByTestId('pushed-page').count()).toBe(0);
+      await page.getByTestId(content).waitFor();
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    // window width, the drawer entry of a page without a destination
+    [390, 'drawer-payments'],
+    [390, 'drawer-settings'],
+    [1280, 'drawer-payments'],
+    [1280, 'drawer-settings'],
+  ])('a %d wide window marks nothing after %s', async (width, entry) => {
+    const { page, close } = await openShellHarness(browser, { width, height: 800 });
+    try {
+      const nav = page.locator(
+        '[data-testid="main-navigation-bar"], [data-testid="navigation-rail"]',
+      );
+      const indicators = () =>
+        nav
+          .locator('[data-role="indicator"]')
+          .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+      // On home, the home destination is marked.
+      expect((await indicators())[2]).toBe('rgb(233, 237, 255)');
+      await page.getByTestId('open-navigation-drawer').click();
+      await page.getByTestId(entry).click();
+      await page
+        .getByTestId(entry === 'drawer-payments' ? 'page-payments' : 'page-settings')
+        .waitFor();
+      expect(await nav.locator('[aria-current]').count()).toBe(0);
+      expect(new Set(await indicators())).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('quitting', () => {
+  it.each([
+    [
+      'fr',
+      'Quitter l’application ?',
+      'Vous pourrez reprendre votre travail plus tard.',
+      'Annuler',
+      'Quitter',
+    ],
+    ['ar', 'الخروج من التطبيق؟', 'يمكنك العودة إلى عملك لاحقًا.', 'إلغاء', 'خروج'],
+  ] as const)('%s: asks with its texts and a filled quit button', async (language, ...texts) => {
+    const { page, close } = await openShellHarness(browser, { language });
+    try {
+      await systemBack(page);
+      const dialog = page.getByTestId('quit-dialog');
+      await dialog.waitFor();
+      expect(
+        await Promise.all(
+          [dialog.locator('h2'), dialog.locator('p'), page.getByTestId('quit-cancel')]
+            .concat(page.getByTestId('quit-confirm'))
+            .map((l) => l.textContent()),
+        ),
+      ).toEqual(texts);
+      // The theme's filled button: 16 above and below, 22 at the sides.
+      expect(
+        await page.getByTestId('quit-confirm').evaluate((el) => getComputedStyle(el).padding),
+      ).toBe('16px 22px');
     } finally {
       await close();
     }

@@ -5,8 +5,10 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { prefixer } from 'stylis';
 import { appTheme } from '../../src/frame/design/app_theme';
 import { showSaveError } from '../../src/frame/design/show_save_error';
 import { SnackBarHost, useSnackBar } from '../../src/frame/design/snack_bar';
@@ -30,6 +32,8 @@ export interface FrameHarness {
 declare global {
   interface Window {
     frameHarness: FrameHarness;
+    /** Set before the bundle runs: the interface language of the store (French unless set). */
+    frameHarnessLanguage?: 'ar' | 'fr';
   }
 }
 
@@ -64,6 +68,11 @@ function SnackProbe() {
 async function start(): Promise<void> {
   const store = await AppStore.load(new MemoryPreferences());
   await store.seedFirstInstallation();
+  const language = window.frameHarnessLanguage ?? 'fr';
+  if (language !== store.language) await store.setLanguage(language);
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  document.documentElement.dir = direction;
+  document.documentElement.lang = language;
   const stack = new PageStack();
   window.frameHarness = {
     guardedAnswer: undefined,
@@ -79,8 +88,14 @@ async function start(): Promise<void> {
   };
   createRoot(document.getElementById('root')!).render(
     <StoreContext.Provider value={store}>
-      <CacheProvider value={createCache({ key: 'mui', prepend: true })}>
-        <ThemeProvider theme={appTheme('ltr')}>
+      <CacheProvider
+        value={
+          direction === 'rtl'
+            ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true })
+            : createCache({ key: 'mui', prepend: true })
+        }
+      >
+        <ThemeProvider theme={appTheme(direction)}>
           <CssBaseline />
           <SnackBarHost>
             <AppShell stack={stack} />

@@ -1,7 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { baseUrl } from './browser';
+import { bundleScript } from './bundle_script';
 
 export const DATA_KEY = 'tessaroline_pro_v1';
 
@@ -82,37 +81,12 @@ export function documentInLanguage(language: 'ar' | 'fr'): string {
   });
 }
 
-let harnessCode: Promise<string> | undefined;
-
-function harnessScript(): Promise<string> {
-  harnessCode ??= build({
-    configFile: false,
-    logLevel: 'silent',
-    mode: 'production',
-    // Vitest runs with NODE_ENV=test, which would otherwise pick the development JSX runtime.
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./frame_harness_entry.tsx', import.meta.url)),
-        formats: ['iife'],
-        name: 'frameHarnessBundle',
-      },
-    },
-  }).then((output) => {
-    const result = (Array.isArray(output) ? output[0] : output) as Rollup.RollupOutput;
-    return result.output[0].code;
-  });
-  return harnessCode;
-}
-
-/** A new tab showing the real shell over an in-memory store, with `window.frameHarness`. */
-export async function openShellHarness(
+// A new tab at a blank page of the app's origin, in the given reading direction.
+async function openBlankPage(
   browser: Browser,
-  options: { width?: number; height?: number; fakeClock?: boolean } = {},
-): Promise<{ page: Page; close: () => Promise<void> }> {
+  path: string,
+  options: { width?: number; height?: number; fakeClock?: boolean; rtl?: boolean },
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     baseURL: baseUrl(),
@@ -120,16 +94,57 @@ export async function openShellHarness(
   const page = await context.newPage();
   // Timers then run only when the test moves the clock: nothing waits on real time.
   if (options.fakeClock) await page.clock.install();
-  const path = '/__frame_harness__';
+  const html = options.rtl ? '<html lang="ar" dir="rtl">' : '<html lang="fr" dir="ltr">';
   await page.route(`**${path}`, (route) =>
     route.fulfill({
       status: 200,
       contentType: 'text/html',
-      body: '<!doctype html><html lang="fr" dir="ltr"><body><div id="root"></div></body></html>',
+      body: `<!doctype html>${html}<body><div id="root"></div></body></html>`,
     }),
   );
   await page.goto(path);
-  await page.addScriptTag({ content: await harnessScript() });
+  return page;
+}
+
+/** A new tab showing the real shell over an in-memory store, with `window.frameHarness`. */
+export async function openShellHarness(
+  browser: Browser,
+  options: { width?: number; height?: number; fakeClock?: boolean; language?: 'ar' | 'fr' } = {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const page = await openBlankPage(browser, '/__frame_harness__', {
+    ...options,
+    rtl: options.language === 'ar',
+  });
+  await page.evaluate((language) => {
+    window.frameHarnessLanguage = language;
+  }, options.language ?? 'fr');
+  await page.addScriptTag({
+    content: await bundleScript(
+      new URL('./frame_harness_entry.tsx', import.meta.url),
+      'frameHarnessBundle',
+    ),
+  });
   await page.getByTestId('app-shell').waitFor();
-  return { page, close: () => context.close() };
+  return { page, close: () => page.context().close() };
+}
+
+/** A new tab showing pieces of the visual kit under the app's theme (`frame_kit_entry`). */
+export async function openKitHarness(
+  browser: Browser,
+  direction: 'ltr' | 'rtl',
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const page = await openBlankPage(browser, '/__frame_kit__', {
+    width: 800,
+    height: 1200,
+    rtl: direction === 'rtl',
+  });
+  await page.addScriptTag({
+    content: await bundleScript(
+      new URL('./frame_kit_entry.tsx', import.meta.url),
+      'frameKitBundle',
+    ),
+  });
+  await page.evaluate((d) => window.frameKit.mount(d), direction);
+  await page.getByTestId('kit').waitFor();
+  return { page, close: () => page.context().close() };
 }
