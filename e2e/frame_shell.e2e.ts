@@ -427,6 +427,29 @@ describe('destinations', () => {
     }
   });
 
+  it.each(['drawer-products', 'drawer-reports', 'drawer-about'])(
+    '%s goes above the pages already pushed',
+    async (entry) => {
+      const { page, close } = await openShellHarness(browser);
+      try {
+        await page.getByTestId('open-navigation-drawer').click();
+        await page.getByTestId('navigation-drawer').waitFor();
+        // The drawer swiped open over a pushed page.
+        await page.evaluate(() => window.frameHarness.pushGuarded());
+        await page.getByTestId(entry).click();
+        await page.getByTestId(`page-${entry.slice('drawer-'.length)}`).waitFor();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="app-shell"]')?.getAttribute('data-depth') === '3',
+        );
+        expect(await page.getByTestId('guarded-page').getAttribute('data-asked')).toBe('0');
+        expect(await shownPage(page)).toBe('0');
+      } finally {
+        await close();
+      }
+    },
+  );
+
   it.each([
     // window width, the drawer entry of a page without a destination
     [390, 'drawer-payments'],
