@@ -66,26 +66,34 @@ describe('start-up', () => {
     }
   });
 
-  it('reads the failure screen the same in an Arabic installation', async () => {
-    // A document in Arabic whose sequence is no integer: unreadable, whatever its language.
-    const unreadable = documentInLanguage('ar').replace('"sequence":1', '"sequence":1.5');
-    const { context, page } = await openApp(browser, {
-      ...noSignIn,
-      beforeLoad: async (p) => {
-        await openPlainPage(p, '/__plant__');
-        await writeStoredDocument(p, unreadable);
-      },
-    });
-    try {
-      await page.getByTestId('startup-failure').waitFor({ timeout: 20000 });
-      expect(await page.getByTestId('startup-retry').textContent()).toBe(
-        'إعادة المحاولة / Réessayer',
-      );
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
-    } finally {
-      await context.close();
-    }
-  });
+  it.each(['ar', 'fr'] as const)(
+    'reads the failure screen the same in an installation in %s',
+    async (language) => {
+      // A document whose sequence is no integer: unreadable, whatever its language.
+      const unreadable = documentInLanguage(language).replace('"sequence":1', '"sequence":1.5');
+      const { context, page } = await openApp(browser, {
+        ...noSignIn,
+        beforeLoad: async (p) => {
+          await openPlainPage(p, '/__plant__');
+          await writeStoredDocument(p, unreadable);
+        },
+      });
+      try {
+        const failure = page.getByTestId('startup-failure');
+        await failure.waitFor({ timeout: 20000 });
+        expect(await failure.locator('p span').allTextContents()).toEqual([
+          'تعذر فتح البيانات المحلية. أعد المحاولة.',
+          'Impossible de lire les données locales.',
+        ]);
+        expect(await page.getByTestId('startup-retry').textContent()).toBe(
+          'إعادة المحاولة / Réessayer',
+        );
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
 
 describe('language', () => {
