@@ -174,35 +174,31 @@ describe('navigation', () => {
 });
 
 describe('home cards', () => {
-  it('take the accent on their border while a mouse is over them, and give it back', async () => {
+  it('take the accent on their border and shadow while a mouse is over them, and give it back', async () => {
     const { page, close } = await openShellHarness(browser, { width: 1280, height: 800 });
     try {
       const card = page.getByTestId('section-clients');
-      const border = () => card.evaluate((el) => getComputedStyle(el).borderTopColor);
-      const resting = await border();
+      // Border and shadow, once a transition has run: resting, then hovered (the clients
+      // accent #00A99A at half opacity, its shadow stronger and wider). Colours keep 8 bits
+      // of alpha, so 4.5 % reads back as 0.043.
+      const resting = ['rgb(232, 236, 245)', 'rgba(0, 169, 154, 0.043) 0px 8px 18px 0px'];
+      const hovered = ['rgba(0, 169, 154, 0.5)', 'rgba(0, 169, 154, 0.14) 0px 8px 22px 0px'];
+      const settlesAt = (want: string[]) =>
+        page.waitForFunction((want) => {
+          const s = getComputedStyle(document.querySelector('[data-testid="section-clients"]')!);
+          return s.borderTopColor === want[0] && s.boxShadow === want[1];
+        }, want);
+      await settlesAt(resting);
       await card.hover();
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="section-clients"]')?.hasAttribute('data-hovered'),
       );
-      expect(await card.evaluate((el) => getComputedStyle(el).transitionDuration)).toContain(
-        '0.16s',
+      expect(await card.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe(
+        '0.16s, 0.16s',
       );
-      // The clients accent #00A99A at half opacity, once the transition has run.
-      const hovered = 'rgba(0, 169, 154, 0.5)';
-      await page.waitForFunction(
-        (want) =>
-          getComputedStyle(document.querySelector('[data-testid="section-clients"]')!)
-            .borderTopColor === want,
-        hovered,
-      );
-      expect(resting).not.toBe(hovered);
+      await settlesAt(hovered);
       await page.mouse.move(0, 0);
-      await page.waitForFunction(
-        (before) =>
-          getComputedStyle(document.querySelector('[data-testid="section-clients"]')!)
-            .borderTopColor === before,
-        resting,
-      );
+      await settlesAt(resting);
     } finally {
       await close();
     }
