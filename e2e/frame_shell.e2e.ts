@@ -340,6 +340,50 @@ describe('order', () => {
   });
 });
 
+describe('icons', () => {
+  it.each([
+    // window width, where the destinations are
+    [390, 'main-navigation-bar'],
+    [1280, 'navigation-rail'],
+  ])('a %d wide window: destinations 28 square, home 30, drawer entries 32', async (width, nav) => {
+    const { page, close } = await openShellHarness(browser, { width, height: 800 });
+    try {
+      const sizes = (testId: string) =>
+        page
+          .getByTestId(testId)
+          .locator('img')
+          .evaluateAll((imgs) =>
+            imgs.map((img) => {
+              const r = img.getBoundingClientRect();
+              return [
+                img.getAttribute('src')!.replace(/^.*\/section_icons\//, ''),
+                r.width,
+                r.height,
+              ];
+            }),
+          );
+      expect(await sizes(nav)).toEqual([
+        ['quotes.png', 28, 28],
+        ['delivery_notes.png', 28, 28],
+        ['home.png', 30, 30],
+        ['invoices.png', 28, 28],
+        ['clients.png', 28, 28],
+      ]);
+      await page.getByTestId('open-navigation-drawer').click();
+      await page.getByTestId('navigation-drawer').waitFor();
+      const drawer = (await sizes('navigation-drawer')).slice(1); // after the brand's icon
+      expect(drawer.map(([name]) => name)).toEqual(
+        ['home', 'invoices', 'quotes', 'delivery_notes', 'clients', 'products', 'payments']
+          .concat(['reports', 'settings', 'about'])
+          .map((n) => `${n}.png`),
+      );
+      expect(new Set(drawer.map(([, w, h]) => `${w}×${h}`))).toEqual(new Set(['32×32']));
+    } finally {
+      await close();
+    }
+  });
+});
+
 describe('the shell’s bar', () => {
   it.each([
     // how to reach the page, its page index, the leading control, its label, the title shown
