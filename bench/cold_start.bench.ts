@@ -3,28 +3,19 @@
 // same page reading and parsing the same stored text and nothing else. Also reports how much
 // JavaScript (gzip) the browser fetched before that first screen.
 import { existsSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/chromium';
+import { DATA_KEY, writeStoredDocument } from '../e2e/support/stored_document';
 import { build, preview } from 'vite';
 import { largeStoreText } from './large_store';
-import type { BenchResult } from './run';
+import type { BenchResult } from './bench_kit';
 
 const RUNS = 5;
-const DATA_KEY = 'tessaroline_pro_v1';
 // The home's first card, or the access gate's page when the gate stands before it: either
 // is drawn only once the store has been loaded.
 const FIRST_SCREEN = '[data-testid="section-invoice"], [data-testid^="access-page"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,24 +29,7 @@ async function plant(page: Page, origin: string, text: string): Promise<void> {
     r.fulfill({ status: 200, contentType: 'text/html', body: PLAIN }),
   );
   await page.goto(`${origin}/__plant__`);
-  await page.evaluate(
-    ({ key, text }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tessaroline_pro', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { key: DATA_KEY, text },
-  );
+  await writeStoredDocument(page, text);
 }
 
 // The floor: a page of the same origin that opens the database, reads the text and parses it.
@@ -119,18 +93,7 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const text = largeStoreText();
     const firstScreens: number[] = [];

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { baseUrl, openApp, type OpenedApp } from './browser';
+import { writeStoredDocument } from './stored_document';
 
 export interface TestAccount {
   readonly username: string;
@@ -127,24 +128,7 @@ export async function seedLanguage(page: Page, language: 'ar' | 'fr'): Promise<v
     clients: [],
     invoices: [],
   });
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tessaroline_pro', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, 'tessaroline_pro_v1');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    document,
-  );
+  await writeStoredDocument(page, document);
 }
 
 /** Overwrites the sealed account record of the running app with bytes that cannot be unsealed. */

@@ -1,32 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
 import { bundleScript } from './bundle_script';
+import { DATA_KEY } from './stored_document';
 
-export const DATA_KEY = 'tessaroline_pro_v1';
-
-/** Writes (or, with undefined, removes) the stored document from a page at the app's origin. */
-export async function writeStoredDocument(page: Page, text: string | undefined): Promise<void> {
-  await page.evaluate(
-    ({ key, text }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tessaroline_pro', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('preferences', 'readwrite');
-          if (text === undefined) tx.objectStore('preferences').delete(key);
-          else tx.objectStore('preferences').put(text, key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { key: DATA_KEY, text },
-  );
-}
+export { DATA_KEY, writeStoredDocument } from './stored_document';
 
 /** The stored document, read from a page at the app's origin. */
 export async function readStoredDocument(page: Page): Promise<string | undefined> {
