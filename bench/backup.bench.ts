@@ -1,6 +1,6 @@
 // Export and import of a 10 MB document against the floor of the cryptography alone: one
 // PBKDF2 derivation and one AES-GCM pass over the same bytes.
-import { BackupArchive } from '../src/frame/backup_archive';
+import { BackupArchive } from '../src/frame/backup/backup_archive';
 import { AppStore } from '../src/store/data/app_store';
 import { medianMs, type BenchResult } from './bench_kit';
 

@@ -1,5 +1,5 @@
 // A sign-in derives one 600000-iteration verifier; the floor is that derivation alone.
-import { LocalAccess } from '../src/frame/local_access';
+import { LocalAccess } from '../src/frame/access/local_access';
 import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
 import { MemorySecureStore } from '../src/platform/secure_store';
 import { medianMs, type BenchResult } from './bench_kit';

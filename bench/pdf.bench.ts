@@ -3,11 +3,11 @@
 // their recorded options, with no measuring, breaking, bidi or page flow.
 import PDFDocument from 'pdfkit';
 import { toBytes } from 'pdfkit/output';
-import { buildInvoicePdf } from '../src/output/invoice_pdf';
-import { A4_FONTS, loadFonts, registerFonts, TICKET_FONTS } from '../src/output/pdf_fonts';
+import { buildInvoicePdf } from '../src/output/pdf/invoice_pdf';
+import { A4_FONTS, loadFonts, registerFonts, TICKET_FONTS } from '../src/output/pdf/pdf_fonts';
 import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
 import { arabicClient, makeCompany } from '../src/output/test_support/pdf_fixtures';
-import { APP_ICON_ASSET } from '../src/output/pdf_choices';
+import { APP_ICON_ASSET } from '../src/output/pdf/pdf_choices';
 import type { Invoice } from '../src/store/data/invoice';
 import { makeInvoice, makeLine } from '../src/store/data/record_builders';
 import type { DocumentPaper } from '../src/store/document_paper';

@@ -2,10 +2,14 @@
 // fast the black-or-white encoding runs next to a plain copy of the same pixels.
 import { makeInvoice, makeLine } from '../src/store/data/record_builders';
 import { sampleCompany } from '../src/store/data/sample_data';
-import { buildInvoicePdf } from '../src/output/invoice_pdf';
+import { buildInvoicePdf } from '../src/output/pdf/invoice_pdf';
 import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
 import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
-import { prepareThermalJob, THERMAL_DPI, thermalRaster } from '../src/output/thermal_raster';
+import {
+  prepareThermalJob,
+  THERMAL_DPI,
+  thermalRaster,
+} from '../src/output/thermal/thermal_raster';
 import { medianMs, medianPairMs, type BenchResult } from './bench_kit';
 
 async function drawOnly(pdf: Uint8Array): Promise<Uint8Array[]> {

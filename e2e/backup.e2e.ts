@@ -17,7 +17,7 @@ const CATALOG_COPY_KEY = 'tessaroline_pro_before_catalog_refresh_20261124';
 const PASSPHRASE = 'sel de Safi, 2026 !';
 
 const fixture = (name: string) =>
-  readFileSync(new URL(`../src/frame/fixtures/${name}`, import.meta.url));
+  readFileSync(new URL(`../src/frame/backup/fixtures/${name}`, import.meta.url));
 const LEGACY_FILE = fixture('legacy_v1.tqbackup');
 const FIXTURE_DATA = fixture('known_answer_data.json').toString('utf8');
 

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const table = JSON.parse(readFileSync(join(root, 'src/output/font_files.json'), 'utf8'));
+const table = JSON.parse(readFileSync(join(root, 'src/output/pdf/font_files.json'), 'utf8'));
 const require = createRequire(join(root, 'package.json'));
 
 let copied = 0;

@@ -3,8 +3,8 @@
 // prompt that fails, a secure store that refuses. Bundled by access_harness.ts; never part
 // of the app.
 import { createRoot } from 'react-dom/client';
-import { LocalAccess } from '../../src/frame/local_access';
-import { TessarolineApp } from '../../src/frame/tessaroline_app';
+import { LocalAccess } from '../../src/frame/access/local_access';
+import { TessarolineApp } from '../../src/frame/app/tessaroline_app';
 import { MemoryDeviceAuthenticator } from '../../src/platform/device_auth';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { MemorySecureStore } from '../../src/platform/secure_store';

@@ -15,7 +15,7 @@ import { SnackBarHost, useSnackBar } from '../../src/frame/design/snack_bar';
 import { AppShell } from '../../src/frame/shell/app_shell';
 import { PageStack } from '../../src/frame/shell/page_stack';
 import { usePage, usePageGuard } from '../../src/frame/shell/use_pages';
-import { StoreContext, useWords } from '../../src/frame/use_store';
+import { StoreContext, useWords } from '../../src/frame/app/use_store';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { AppStore } from '../../src/store/data/app_store';
 

@@ -6,14 +6,14 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import type { Invoice } from '../store/data/invoice';
 import { usePages } from '../frame/shell/use_pages';
-import { useAppStore, useStore, useWords } from '../frame/use_store';
+import { useAppStore, useStore, useWords } from '../frame/app/use_store';
 import { PreviewIcon, PrintIcon, ShareIcon } from './output_icons';
 import { useOutputServices } from './output_services';
-import { DocumentPdfPreview } from './pdf_preview';
-import { printDocumentPdf } from './print_document_pdf';
-import { PrinterSettingsEditor } from './printer_settings';
-import { shareDocumentPdf } from './share_document_pdf';
-import { thermalPrinterError } from './thermal_printer';
+import { DocumentPdfPreview } from './preview/document_pdf_preview';
+import { printDocumentPdf } from './thermal/print_document_pdf';
+import { PrinterSettingsEditor } from './thermal/printer_settings_editor';
+import { shareDocumentPdf } from './share/share_document_pdf';
+import { thermalPrinterError } from './thermal/thermal_printer';
 import { useCallingScreen } from './use_calling_screen';
 
 function DocumentOutputEntry({ document }: { document: Invoice }) {

@@ -2,9 +2,9 @@ import { createContext, useContext } from 'react';
 import { systemMicroClock, type MicroClock } from '../store/micro_clock';
 import { BluetoothPrinter } from '../platform/bluetooth_printer';
 import { browserSharePlatform, type SharePlatform } from '../platform/share';
-import { browserPdfAssets, type PdfAssets } from './pdf_assets';
-import { browserRasterizer, type Rasterizer } from './pdf_rasterizer';
-import { ThermalTransport } from './thermal_printer';
+import { browserPdfAssets, type PdfAssets } from './pdf/pdf_assets';
+import { browserRasterizer, type Rasterizer } from './pdf/pdf_rasterizer';
+import { ThermalTransport } from './thermal/thermal_printer';
 
 /** The platform facilities the preview, share and print flows use. */
 export interface OutputServices {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useSnackBar } from '../frame/design/snack_bar';
-import type { CallingScreen } from './pdf_share_types';
+import type { CallingScreen } from './share/pdf_share_types';
 
 /** This screen as the share and print flows see it: shown until it unmounts. */
 export function useCallingScreen(area: RefObject<HTMLElement | null>): CallingScreen {

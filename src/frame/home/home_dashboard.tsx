@@ -6,7 +6,7 @@ import { SectionStyle, type SectionType } from '../sections/section_type';
 import type { MainPage } from '../shell/main_pages';
 import { openAppSection } from '../shell/open_app_section';
 import { usePages } from '../shell/use_pages';
-import { useWords } from '../use_store';
+import { useWords } from '../app/use_store';
 import { HomeBackground } from './home_background';
 import { HOME_GRID_COLUMN_GAP, HOME_GRID_ROW_GAP, homeGridLayout } from './home_grid';
 

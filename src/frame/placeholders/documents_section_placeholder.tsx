@@ -1,7 +1,7 @@
 import { PageAppBar } from '../design/page_app_bar';
 import { HOME_DESTINATION } from '../shell/main_pages';
 import { SectionStyle } from '../sections/section_type';
-import { useWords } from '../use_store';
+import { useWords } from '../app/use_store';
 import { SectionPlaceholder } from './section_placeholder';
 
 export interface DocumentsSectionPlaceholderProps {

@@ -1,7 +1,7 @@
 import { DocumentOutputEntries } from '../../output/document_output_entries';
 import { PageAppBar } from '../design/page_app_bar';
 import { SectionStyle } from '../sections/section_type';
-import { useWords } from '../use_store';
+import { useWords } from '../app/use_store';
 import { SectionPlaceholder } from './section_placeholder';
 
 export interface InvoicesPlaceholderProps {

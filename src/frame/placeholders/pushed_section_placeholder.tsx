@@ -3,7 +3,7 @@ import { PageAppBar } from '../design/page_app_bar';
 import type { SectionType } from '../sections/section_type';
 import { SectionStyle } from '../sections/section_type';
 import { usePage } from '../shell/use_pages';
-import { useWords } from '../use_store';
+import { useWords } from '../app/use_store';
 import { SectionPlaceholder } from './section_placeholder';
 
 export function PushedSectionPlaceholder({ type }: { type: SectionType }) {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SectionHeading } from '../design/section_heading';
 import { SectionStyle, type SectionType } from '../sections/section_type';
-import { useWords } from '../use_store';
+import { useWords } from '../app/use_store';
 
 export interface SectionPlaceholderProps {
   type: SectionType;

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { BackupPage } from '../backup_page';
+import { BackupPage } from '../backup/backup_page';
 import { tones } from '../design/app_theme';
 import { Brand } from '../design/brand';
 import { showSaveError } from '../design/show_save_error';
 import { useSnackBar } from '../design/snack_bar';
 import { usePages } from '../shell/use_pages';
-import { useAppStore, useStore, useWords } from '../use_store';
+import { useAppStore, useStore, useWords } from '../app/use_store';
 import { SectionPlaceholder } from './section_placeholder';
 
 /**

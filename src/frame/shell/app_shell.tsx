@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { SectionType } from '../sections/section_type';
 import { useSnackBarBottomInset } from '../design/snack_bar';
-import { useWords } from '../use_store';
+import { useWords } from '../app/use_store';
 import { AppDrawer } from './app_drawer';
 import { MainSectionNavigationBar } from './main_section_navigation_bar';
 import {

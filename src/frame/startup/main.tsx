@@ -3,8 +3,8 @@ import { WebExclusiveLock } from '../../platform/exclusive_lock';
 import { WebAuthnDeviceAuthenticator } from '../../platform/device_auth';
 import { IndexedDbPreferences } from '../../platform/indexed_db_preferences';
 import { IndexedDbSecureStore } from '../../platform/indexed_db_secure_store';
-import { LocalAccess } from '../local_access';
-import { TessarolineApp } from '../tessaroline_app';
+import { LocalAccess } from '../access/local_access';
+import { TessarolineApp } from '../app/tessaroline_app';
 import { startStore, type StartupPlatform } from './load_startup_store';
 import { StartupFailureScreen } from './startup_failure_screen';
 

@@ -2,9 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { MemoryPdfAssets } from '../pdf_assets';
-import { APP_ICON_ASSET } from '../pdf_choices';
-import fontFiles from '../font_files.json';
+import { MemoryPdfAssets } from '../pdf/pdf_assets';
+import { APP_ICON_ASSET } from '../pdf/pdf_choices';
+import fontFiles from '../pdf/font_files.json';
 
 const require = createRequire(import.meta.url);
 const iconPath = fileURLToPath(

@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { pdfJsRasterizer, type PdfJs, type Rasterizer } from '../pdf_rasterizer';
+import { pdfJsRasterizer, type PdfJs, type Rasterizer } from '../pdf/pdf_rasterizer';
 
 /** The app's pdf.js rasteriser drawing on Node canvases, for tests and benchmarks. */
 export function nodeRasterizer(): Rasterizer {

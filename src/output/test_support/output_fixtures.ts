@@ -8,8 +8,8 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { MemoryShareSheet, MemoryTemporaryFiles } from '../../platform/share';
 import { SimulatedPrinter } from '../../platform/simulated_printer';
 import type { OutputServices } from '../output_services';
-import type { CallingScreen } from '../pdf_share_types';
-import { ThermalTransport } from '../thermal_printer';
+import type { CallingScreen } from '../share/pdf_share_types';
+import { ThermalTransport } from '../thermal/thermal_printer';
 import { nodePdfAssets } from './node_pdf_assets';
 import { nodeRasterizer } from './node_rasterizer';
 

@@ -1,0 +1,40 @@
+import type { AppStore } from '../../store/data/app_store';
+import { InvalidArgumentError } from '../../store/data/errors';
+import type { Invoice } from '../../store/data/invoice';
+import type { DocumentPaper } from '../../store/document_paper';
+import { Words } from '../../store/words';
+import { buildInvoicePdf } from '../pdf/invoice_pdf';
+import type { OutputServices } from '../output_services';
+import type { CallingScreen } from '../share/pdf_share_types';
+import { documentClient } from '../share/share_document_pdf';
+import { sendBluetoothTicket } from './thermal_raster';
+
+/**
+ * Prints the receipt ticket of `document` on the store's printer and says so; failures
+ * reach the caller unchanged (it shows `thermalPrinterError` of them).
+ */
+export async function printDocumentPdf(
+  screen: CallingScreen,
+  store: AppStore,
+  document: Invoice,
+  paper: DocumentPaper,
+  services: OutputServices,
+): Promise<void> {
+  if (paper === 'a4') throw new InvalidArgumentError('Choose a thermal ticket size');
+  const pdf = await buildInvoicePdf(
+    documentClient(store, document),
+    store.company,
+    document,
+    paper,
+    services.pdfAssets,
+  );
+  if (!screen.isShown()) return;
+  await sendBluetoothTicket(pdf, paper, store.printerAddress, {
+    rasterizer: services.rasterizer,
+    transport: services.printer,
+  });
+  if (screen.isShown()) {
+    const words = new Words(store.language);
+    screen.showMessage(words.t('تم إرسال التيكيت للطابعة.', 'Ticket envoyé à l’imprimante.'));
+  }
+}
