@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AllowedCharactersInputFormatter,
   LatinDigitsInputFormatter,
   MoneyDecimalInputFormatter,
   applyInputFilters,
@@ -97,5 +98,29 @@ describe('an amount field (Latin digits then money)', () => {
     // "1 2|34" with an Arabic 5 typed at the caret, inside a grouped paste
     const result = applyInputFilters(amountField, v('1 234', 3), v('1 2\u066534', 4));
     expect(result).toEqual(v('12534', 3));
+  });
+});
+
+describe('AllowedCharactersInputFormatter', () => {
+  const onlyDigits = new AllowedCharactersInputFormatter(/\d/);
+  // A phone or ICE field: Arabic digits become Latin digits first, then only digits stay.
+  const phoneField = [digits, onlyDigits];
+
+  it.each([
+    [v('06 12-34'), v('061234')], // spaces and signs dropped
+    [v('+212 6', 2), v('2126', 1)], // caret after the same kept digit
+    [v('a1b2', 1, 4), v('12', 0, 2)], // selection mapped at both ends
+    [v('\u0660\u0666\u0661'), v('061')], // Arabic-Indic digits converted, then kept
+    [v('1\u{1F600}2', 3), v('12', 1)], // an emoji goes as one character
+    [v('12', -1, -1), v('12', -1, -1)],
+  ])('%j -> %j', (newValue, expected) => {
+    expect(applyInputFilters(phoneField, v(''), newValue)).toEqual(expected);
+  });
+
+  it('passes composing text and a global pattern tests every character', () => {
+    const composing = v('a1', 2, 2, true);
+    expect(onlyDigits.formatEditUpdate(v(''), composing)).toBe(composing);
+    const global = new AllowedCharactersInputFormatter(/\d/g);
+    expect(global.formatEditUpdate(v(''), v('1234')).text).toBe('1234');
   });
 });

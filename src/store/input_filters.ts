@@ -78,3 +78,41 @@ export class MoneyDecimalInputFormatter implements TextInputFilter {
     return MONEY_PATTERN.test(newValue.text) ? newValue : oldValue;
   }
 }
+
+/**
+ * Keeps only the characters that `allowed` (a one-character test, such as /\d/) accepts and
+ * drops the others, as typed or pasted; the caret stays after the same kept character.
+ */
+export class AllowedCharactersInputFormatter implements TextInputFilter {
+  readonly allowed: RegExp;
+
+  constructor(allowed: RegExp) {
+    // A global or sticky pattern keeps its position between calls and would skip characters.
+    this.allowed = new RegExp(allowed.source, allowed.flags.replace(/[gy]/g, ''));
+    Object.freeze(this);
+  }
+
+  formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
+    if (newValue.composing) return newValue;
+    const text = this.keep(newValue.text);
+    if (text === newValue.text) return newValue;
+    return {
+      text,
+      selectionStart: this.mapOffset(newValue.text, newValue.selectionStart),
+      selectionEnd: this.mapOffset(newValue.text, newValue.selectionEnd),
+      composing: false,
+    };
+  }
+
+  private keep(text: string): string {
+    // Whole code points, so an astral character is tested and dropped as one.
+    let kept = '';
+    for (const ch of text) if (this.allowed.test(ch)) kept += ch;
+    return kept;
+  }
+
+  private mapOffset(text: string, offset: number): number {
+    if (offset < 0) return offset;
+    return this.keep(text.slice(0, Math.min(offset, text.length))).length;
+  }
+}

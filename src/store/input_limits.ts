@@ -1,4 +1,5 @@
 export {
+  AllowedCharactersInputFormatter,
   LatinDigitsInputFormatter,
   MoneyDecimalInputFormatter,
   applyInputFilters,
