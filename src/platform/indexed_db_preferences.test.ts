@@ -46,6 +46,39 @@ describe('IndexedDbPreferences', () => {
     expect(prefs.getString('a')).toBe('kept');
   });
 
+  it('writes several keys in one step, or none of them', async () => {
+    const name = freshName();
+    const prefs = await IndexedDbPreferences.open(name);
+    await prefs.setString('a', 'avant');
+    expect(
+      await prefs.setStrings([
+        ['a', 'après'],
+        ['b', 'nouveau'],
+      ]),
+    ).toBe(true);
+    // The second value cannot be stored: the first must not be stored without it.
+    const unstorable = (() => 'x') as unknown as string;
+    expect(
+      await prefs.setStrings([
+        ['a', 'perdu'],
+        ['c', unstorable],
+      ]),
+    ).toBe(false);
+    expect([prefs.getString('a'), prefs.getString('b'), prefs.containsKey('c')]).toEqual([
+      'après',
+      'nouveau',
+      false,
+    ]);
+    prefs.close();
+    const again = await IndexedDbPreferences.open(name);
+    expect([again.getString('a'), again.getString('b'), again.containsKey('c')]).toEqual([
+      'après',
+      'nouveau',
+      false,
+    ]);
+    again.close();
+  });
+
   it('keeps the order of writes to one key started together', async () => {
     const name = freshName();
     const prefs = await IndexedDbPreferences.open(name);

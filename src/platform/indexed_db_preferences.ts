@@ -1,5 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { MapPreferences } from './map_preferences';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { MapPreferences, type PreferenceChange } from './map_preferences';
 import type { PreferenceValue } from './preferences';
 
 const DATABASE = 'tessaroline_pro';
@@ -13,7 +13,8 @@ interface PreferencesSchema extends DBSchema {
  * Preferences kept in IndexedDB, one record per key. Every value is also held in memory for
  * the synchronous reads; memory changes only after the write's transaction has completed
  * durably, so a refused write (quota exceeded, aborted, database closed) leaves the previous
- * value readable and resolves false.
+ * value readable and resolves false. A write of several keys is one transaction: a page
+ * closed or killed before it completes leaves every one of them as it was.
  */
 export class IndexedDbPreferences extends MapPreferences {
   private constructor(
@@ -47,13 +48,26 @@ export class IndexedDbPreferences extends MapPreferences {
     this.db.close();
   }
 
-  protected async persist(key: string, value: PreferenceValue | undefined): Promise<boolean> {
+  protected async persist(changes: readonly PreferenceChange[]): Promise<boolean> {
+    const pending: Promise<unknown>[] = [];
+    let tx: IDBPTransaction<PreferencesSchema, [typeof STORE], 'readwrite'> | undefined;
     try {
-      const tx = this.db.transaction(STORE, 'readwrite', { durability: 'strict' });
-      const request = value === undefined ? tx.store.delete(key) : tx.store.put(value, key);
-      await Promise.all([request, tx.done]);
+      tx = this.db.transaction(STORE, 'readwrite', { durability: 'strict' });
+      pending.push(tx.done);
+      for (const [key, value] of changes) {
+        pending.push(value === undefined ? tx.store.delete(key) : tx.store.put(value, key));
+      }
+      await Promise.all(pending);
       return true;
     } catch {
+      for (const request of pending) request.catch(() => undefined);
+      // A request refused as it was made does not end the transaction by itself: the
+      // changes made before it must not be committed behind a false answer.
+      try {
+        tx?.abort();
+      } catch {
+        // Already ended, with nothing committed.
+      }
       return false;
     }
   }

@@ -1,5 +1,8 @@
 import type { PreferencesStore, PreferenceValue } from './preferences';
 
+/** One change of a key: a value to store, or undefined to remove the key. */
+export type PreferenceChange = readonly [key: string, value: PreferenceValue | undefined];
+
 /**
  * Preferences read synchronously from a map in memory. A write reaches the map only once
  * `persist` has reported it stored, so a refused write leaves the previous value readable.
@@ -7,8 +10,11 @@ import type { PreferencesStore, PreferenceValue } from './preferences';
 export abstract class MapPreferences implements PreferencesStore {
   protected constructor(readonly values: Map<string, PreferenceValue>) {}
 
-  /** Stores one change (undefined removes the key); resolves false when it was refused. */
-  protected abstract persist(key: string, value: PreferenceValue | undefined): Promise<boolean>;
+  /**
+   * Stores every change together: all of them or none. Resolves false when they were
+   * refused, and then nothing of them is stored.
+   */
+  protected abstract persist(changes: readonly PreferenceChange[]): Promise<boolean>;
 
   getString(key: string): string | undefined {
     const value = this.values.get(key);
@@ -25,21 +31,27 @@ export abstract class MapPreferences implements PreferencesStore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    return this.write(key, value);
+    return this.write([[key, value]]);
+  }
+
+  setStrings(entries: readonly (readonly [key: string, value: string])[]): Promise<boolean> {
+    return this.write(entries);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.write(key, value);
+    return this.write([[key, value]]);
   }
 
   remove(key: string): Promise<boolean> {
-    return this.write(key, undefined);
+    return this.write([[key, undefined]]);
   }
 
-  private async write(key: string, value: PreferenceValue | undefined): Promise<boolean> {
-    if (!(await this.persist(key, value))) return false;
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
+  private async write(changes: readonly PreferenceChange[]): Promise<boolean> {
+    if (!(await this.persist(changes))) return false;
+    for (const [key, value] of changes) {
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+    }
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { MapPreferences } from './map_preferences';
+import { MapPreferences, type PreferenceChange } from './map_preferences';
 
 /**
  * The device's preferences: text and boolean values by key, read synchronously from memory.
@@ -10,6 +10,11 @@ export interface PreferencesStore {
   getBool(key: string): boolean | undefined;
   containsKey(key: string): boolean;
   setString(key: string, value: string): Promise<boolean>;
+  /**
+   * Writes several texts as one change: once it resolves true all of them are stored, and
+   * when it is refused or interrupted (the app killed half-way) none of them is.
+   */
+  setStrings(entries: readonly (readonly [key: string, value: string])[]): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }
@@ -20,7 +25,10 @@ export type PreferenceValue = string | boolean;
 export class MemoryPreferences extends MapPreferences {
   /** While true, every write and removal resolves false and changes nothing. */
   failWrites = false;
-  /** Writes and removals of these keys resolve false and change nothing. */
+  /**
+   * Writes and removals of these keys resolve false and change nothing; a write of several
+   * keys that names one of them is refused as a whole.
+   */
   readonly failWritesTo = new Set<string>();
   /** Every successful write or removal, in order, as [key, value] (undefined for a removal). */
   readonly writes: Array<readonly [string, PreferenceValue | undefined]> = [];
@@ -29,11 +37,11 @@ export class MemoryPreferences extends MapPreferences {
     super(new Map(Object.entries(initial)));
   }
 
-  protected async persist(key: string, value: PreferenceValue | undefined): Promise<boolean> {
+  protected async persist(changes: readonly PreferenceChange[]): Promise<boolean> {
     // Like the device store, the answer comes later than the call.
     await Promise.resolve();
-    if (this.failWrites || this.failWritesTo.has(key)) return false;
-    this.writes.push([key, value]);
+    if (this.failWrites || changes.some(([key]) => this.failWritesTo.has(key))) return false;
+    this.writes.push(...changes);
     return true;
   }
 }

@@ -483,15 +483,39 @@ describe('AppStore raw snapshots', () => {
   });
 
   it.each([
-    // [failing key, expected text]
-    [BEFORE_RESTORE_KEY, 'Could not preserve current data'],
+    // [failing key, expected text]: the copy and the data are written as one change
+    [BEFORE_RESTORE_KEY, 'Could not restore backup'],
     [DATA_KEY, 'Could not restore backup'],
   ])('keeps the current data when writing %s fails', async (key, text) => {
     const { prefs, store } = await storeWith(dataA);
     prefs.failWritesTo.add(key);
     await expectRejected(store.restoreRawSnapshot(dataB), InvalidStateError, text);
     expect([store.company.name, prefs.getString(DATA_KEY)]).toEqual(['A', dataA]);
+    expect([prefs.containsKey(BEFORE_RESTORE_KEY), prefs.writes]).toEqual([false, []]);
   });
+
+  it.each([DATA_KEY, BEFORE_RESTORE_KEY])(
+    'keeps both the data and the copy when an undo cannot write %s',
+    async (key) => {
+      // Writing the copy alone first would leave the restored data under both keys.
+      const { prefs, store } = await storeWith(dataA);
+      await store.restoreRawSnapshot(dataB);
+      prefs.failWritesTo.add(key);
+      await expectRejected(store.undoLastRestore(), InvalidStateError, 'Could not restore backup');
+      expect([
+        store.company.name,
+        prefs.getString(DATA_KEY),
+        prefs.getString(BEFORE_RESTORE_KEY),
+      ]).toEqual(['B', dataB, dataA]);
+      prefs.failWritesTo.clear();
+      await store.undoLastRestore();
+      expect([
+        store.company.name,
+        prefs.getString(DATA_KEY),
+        prefs.getString(BEFORE_RESTORE_KEY),
+      ]).toEqual(['A', dataA, dataB]);
+    },
+  );
 
   it('restores even when the catalogue-refresh flag cannot be written', async () => {
     const { prefs, store } = await storeWith(dataA);

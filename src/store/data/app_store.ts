@@ -325,12 +325,17 @@ export class AppStore {
   private async _restore(text: string): Promise<void> {
     const restored = readAppData(text);
     const current = this._prefs.getString(DATA_KEY);
-    if (current !== undefined && !(await this._prefs.setString(BEFORE_RESTORE_KEY, current))) {
-      throw new InvalidStateError('Could not preserve current data');
-    }
-    if (!(await this._prefs.setString(DATA_KEY, text))) {
-      throw new InvalidStateError('Could not restore backup');
-    }
+    // One write for both keys: two would leave the current document under both when the
+    // app dies between them, and an undo would then have lost the data it was to bring back.
+    const written = await this._prefs.setStrings(
+      current === undefined
+        ? [[DATA_KEY, text]]
+        : [
+            [BEFORE_RESTORE_KEY, current],
+            [DATA_KEY, text],
+          ],
+    );
+    if (!written) throw new InvalidStateError('Could not restore backup');
     await this._prefs.setBool(CATALOG_REFRESH_DONE_KEY, true); // nothing reads it
     this._state = restored;
     this._notify();
