@@ -43,7 +43,8 @@ export function pickerDateLocale(language: string): Locale {
     },
     formatLong: {
       ...fr.formatLong,
-      date: (options) => LONG_DATES[options?.width ?? 'full'],
+      date: (options) =>
+        LONG_DATES[(options?.width ?? 'full') as keyof typeof LONG_DATES] ?? LONG_DATES.full,
     },
     options: {
       weekStartsOn: texts.firstDayOfWeekIndex as 0 | 1 | 2 | 3 | 4 | 5 | 6,
