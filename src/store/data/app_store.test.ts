@@ -412,6 +412,37 @@ describe('AppStore commit and queue', () => {
   });
 });
 
+describe('AppStore write-back of legacy paid documents', () => {
+  it.each([
+    // [what, the one line]: totals no payment amount can carry
+    ['a total past 2^53 − 1', { quantity: 9007199254740991, unitCents: 2 }],
+    ['a negative total', { quantity: -3, unitCents: 100 }],
+    ['a total of 0', { quantity: 0, unitCents: 100 }],
+  ])('keeps one with %s paid and readable across unrelated saves', async (_, line) => {
+    const legacy = invoiceJson('FA-202411/001', 'invoice', {
+      taxPercent: 0,
+      lines: [{ description: 'Ligne', quantity: line.quantity, unitCents: line.unitCents }],
+      paid: true,
+      payments: [],
+    });
+    const { prefs, store } = await storeWith(documentText({ invoices: [legacy] }));
+    await store.setLanguage('ar');
+    const reloaded = await AppStore.load(prefs);
+    await reloaded.setLanguage('fr');
+    const again = await AppStore.load(prefs);
+    const [doc] = again.allDocuments;
+    expect([doc.paid, doc.statusAt(doc.dueAt.addDays(99)), doc.paidCents]).toEqual([
+      true,
+      'paid',
+      store.allDocuments[0].totalCents,
+    ]);
+    expect(JSON.parse(prefs.getString(DATA_KEY)!).invoices[0]).toMatchObject({
+      paid: true,
+      payments: [],
+    });
+  });
+});
+
 describe('AppStore raw snapshots', () => {
   const dataA = documentText({ businessName: 'A', company: { name: 'A' } });
   const dataB = documentText({

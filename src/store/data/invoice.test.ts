@@ -62,6 +62,29 @@ describe('Invoice payments and status', () => {
     expect([again.payments.length, again.paid, again.balanceCents]).toEqual([1, true, 0]);
   });
 
+  it.each([
+    // [what, lines, tax %, payments written]: a payment amount is 1 to 2^53 − 1 centimes
+    ['no lines', [], 20, 0],
+    ['a negative total', [makeLine({ quantity: -1, unitCents: 500 })], 0, 0],
+    ['a total past 2^53 − 1', [makeLine({ quantity: 9007199254740991, unitCents: 2 })], 0, 0],
+    ['a total of exactly 2^53 − 1', [makeLine({ quantity: 9007199254740991, unitCents: 1 })], 0, 1],
+    ['a total of 1 centime', [makeLine({ unitCents: 1 })], 0, 1],
+  ])('writes a legacy paid document with %s so that it reads back paid', (_, ls, tax, count) => {
+    const doc = makeInvoice({ legacyPaid: true, lines: ls, taxPercent: tax });
+    const json = doc.toJson();
+    expect([json.paid, json.payments.length]).toEqual([true, count]);
+    const again = Invoice.fromJson(JSON.parse(JSON.stringify(json)));
+    const seen = (d: Invoice) => [
+      d.paid,
+      d.paidCents,
+      d.balanceCents,
+      d.statusAt(today.addDays(400)),
+      d.paymentHistory.map((p) => p.toJson()),
+    ];
+    expect(seen(again)).toEqual(seen(doc));
+    expect(JSON.stringify(again.toJson())).toBe(JSON.stringify(json));
+  });
+
   it('keeps the legacy payment when a payment is added, and clears the flag', () => {
     const doc = makeInvoice({ legacyPaid: true, lines: lines(1000) });
     const next = doc.withPayment(makePayment({ id: 'pay-9-1', amountCents: 1 }));

@@ -61,6 +61,9 @@ export interface InvoiceFields {
 
 const NO_PAYMENTS: readonly InvoicePayment[] = Object.freeze([]);
 
+/** The largest payment amount a stored document can hold exactly. */
+const MAX_PAYMENT_CENTS = BigInt(Number.MAX_SAFE_INTEGER);
+
 // A frozen list cannot change under the record, so it is kept as it is (and keeps its identity).
 function frozenCopy<T>(list: readonly T[]): readonly T[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
@@ -247,7 +250,21 @@ export class Invoice {
     });
   }
 
-  /** "paid" and "payments" are derived: a legacy paid document is written with its payment. */
+  /**
+   * Whether this is a legacy paid document whose total no payment can carry: 0 or below, or
+   * beyond 2^53 − 1. Written with its synthetic payment, it would read back unpaid, or not at
+   * all; it keeps its flag instead.
+   */
+  private _keepsLegacyFlag(): boolean {
+    if (this.payments.length > 0 || !this.legacyPaid) return false;
+    const { total } = this.amountsExact();
+    return total <= 0n || total > MAX_PAYMENT_CENTS;
+  }
+
+  /**
+   * "paid" and "payments" are derived: a legacy paid document is written with its payment,
+   * unless its total cannot be a payment amount; it is then written as it was stored.
+   */
   toJson() {
     return {
       number: this.number,
@@ -260,7 +277,9 @@ export class Invoice {
       taxPercent: this.taxPercent,
       priceIncludesTax: this.priceIncludesTax,
       paid: this.paid,
-      payments: this.paymentHistory.map((payment) => payment.toJson()),
+      payments: this._keepsLegacyFlag()
+        ? []
+        : this.paymentHistory.map((payment) => payment.toJson()),
       issuer: this.issuer?.toJson() ?? null,
       customer: this.customer?.toJson() ?? null,
       demo: this.demo,

@@ -9,7 +9,7 @@ import {
   recordPayment,
   updatePayment,
 } from './payment_allocation';
-import { at, makePayment } from './record_builders';
+import { at, makeLine, makePayment } from './record_builders';
 import { expectRefused, makeDocument, paid } from './test_builders';
 
 const BL = 'BL-202411/001';
@@ -28,6 +28,19 @@ function linkedPair(): readonly Invoice[] {
 }
 
 describe('recordPayment', () => {
+  it('refuses a payment on a legacy paid document whose total passes 2^53', () => {
+    // 27021597764222973 centimes: the synthetic payment rounds to …972, one centime short.
+    const legacy = makeDocument('invoice', FA, 3, {
+      legacyPaid: true,
+      lines: [makeLine({ quantity: Number.MAX_SAFE_INTEGER, unitCents: 3 })],
+    });
+    expectRefused(
+      () => recordPayment([legacy], manualMicroClock(1), FA, 1, 'cash', '', day),
+      InvalidArgumentError,
+      'Payment must be positive and no more than the outstanding balance',
+    );
+  });
+
   it('puts a payment asked on a linked delivery note onto its invoice, up to the balance', () => {
     const clock = manualMicroClock(1732800000000000);
     const documents = linkedPair();

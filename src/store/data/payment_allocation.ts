@@ -32,6 +32,10 @@ export function recordPayment(
   const target = payableByNumber(documents, canonicalPayableNumber(documents, number));
   const view = displayDocument(documents, target);
   if (
+    // Paid by the legacy flag, the target owes nothing; past 2^53 its synthetic payment, a
+    // plain number, may round below the total, and the payment would then be written beside
+    // an amount no reader accepts.
+    (target.payments.length === 0 && target.legacyPaid) ||
     !Number.isSafeInteger(amountCents) ||
     amountCents <= 0 ||
     BigInt(amountCents) > exactTotal(view) - exactPaid(view)
