@@ -68,6 +68,25 @@ describe('nextDocumentNumber', () => {
       'invoice',
       'FA-202411/001',
     ],
+    // Adding 1 past 2^53 − 1 changes nothing: such a counter would never move past a used number.
+    [
+      'a stored counter of 2^53 − 1 counts as absent',
+      [doc('invoice', 'FA-202411/9007199254740991'), doc('invoice', 'FA-202411/9007199254740992')],
+      { 'FA-202411': 9007199254740991 },
+      'invoice',
+      'FA-202411/001',
+    ],
+    [
+      'used numbers past 2^53 are skipped one by one, exactly',
+      [
+        doc('invoice', 'FA-202411/9007199254740990'),
+        doc('invoice', 'FA-202411/9007199254740991'),
+        doc('invoice', 'FA-202411/9007199254740992'),
+      ],
+      { 'FA-202411': 9007199254740990 },
+      'invoice',
+      'FA-202411/9007199254740993',
+    ],
     [
       'a hand-typed number does not count',
       [doc('invoice', 'FACT 50')],

@@ -44,7 +44,7 @@ export function counterKey(kind: DocumentKind, monthKey: string): string {
 export function formatDocumentNumber(
   kind: DocumentKind,
   monthKey: string,
-  counter: number,
+  counter: number | bigint,
 ): string {
   return `${counterKey(kind, monthKey)}/${String(counter).padStart(3, '0')}`;
 }
@@ -60,7 +60,9 @@ export function nextCounterForMonth(
   monthKey: string,
 ): number {
   const stored = counters.get(counterKey(kind, monthKey));
-  let result = stored === undefined || stored < 1 ? 1 : stored;
+  // From 2^53 − 1 on, adding 1 no longer gives the next integer: such a counter (only ever
+  // found in planted or restored data) counts as absent.
+  let result = stored === undefined || stored < 1 || stored >= Number.MAX_SAFE_INTEGER ? 1 : stored;
   for (const doc of documents) {
     if (doc.kind !== kind) continue;
     const parts = documentNumberParts(kind, doc.number);
@@ -81,11 +83,13 @@ export function nextDocumentNumber(
   date: YearMonth,
 ): string {
   const monthKey = monthKeyOf(date);
-  let counter = nextCounterForMonth(documents, counters, kind, monthKey);
+  // Counted exactly, every step gives a new number and passes at most one stored document,
+  // so a free number comes within as many steps as there are documents.
+  let counter = BigInt(nextCounterForMonth(documents, counters, kind, monthKey));
   const used = new Set(documents.map((doc) => doc.number));
   let number = formatDocumentNumber(kind, monthKey, counter);
-  while (used.has(number)) {
-    counter += 1;
+  for (let step = 0; step < documents.length && used.has(number); step++) {
+    counter += 1n;
     number = formatDocumentNumber(kind, monthKey, counter);
   }
   return number;
