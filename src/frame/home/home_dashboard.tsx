@@ -3,9 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { SectionCard } from '../sections/section_card';
 import { SectionStyle, type SectionType } from '../sections/section_type';
-import type { MainPage } from '../shell/main_pages';
-import { openAppSection } from '../shell/open_app_section';
-import { usePages } from '../shell/use_pages';
+import { useShellNavigation } from '../shell/shell_navigation';
 import { useWords } from '../app/use_store';
 import { HomeBackground } from './home_background';
 import { HOME_GRID_COLUMN_GAP, HOME_GRID_ROW_GAP, homeGridLayout } from './home_grid';
@@ -46,15 +44,14 @@ function useWidth() {
   return [ref, width] as const;
 }
 
-export interface HomeDashboardProps {
-  /** The shell's page switch. */
-  onSelectPage: (page: MainPage) => void;
-}
-
-/** Main page 0: the grid of section cards over the decorative background. */
-export function HomeDashboard({ onSelectPage }: HomeDashboardProps) {
+/**
+ * The home main page: the grid of section cards over the decorative background. A card opens
+ * its section through the shell (which knows the pages), not through the page registry, which
+ * lists this page itself.
+ */
+export function HomeDashboard() {
   const words = useWords();
-  const pages = usePages();
+  const navigation = useShellNavigation();
   const [gridRef, width] = useWidth();
   const layout = width > 0 ? homeGridLayout(width, textScale()) : null;
   return (
@@ -86,7 +83,7 @@ export function HomeDashboard({ onSelectPage }: HomeDashboardProps) {
                   iconSize={layout.iconSize}
                   width={layout.cardWidth}
                   height={layout.cardHeight}
-                  onTap={() => openAppSection(type, onSelectPage, pages)}
+                  onTap={() => navigation.openSection(type)}
                 />
               ))}
           </Box>

@@ -16,6 +16,7 @@ import { MainSectionNavigationBar } from './main_section_navigation_bar';
 import {
   destinationOfPage,
   HOME_DESTINATION,
+  mainPageIndex,
   pageOfDestination,
   type MainPage,
 } from './main_pages';
@@ -24,7 +25,7 @@ import { openAppSection } from './open_app_section';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { QuitDialog } from './quit_dialog';
-import { clientEditorPage, mainPageContent, preloadSectionPages } from './section_pages';
+import { pageRegistry, preloadSectionPages } from './page_registry';
 import { ShellAppBar } from './shell_app_bar';
 import { ShellNavigationContext, type ShellNavigation } from './shell_navigation';
 import { PageStackContext } from './use_pages';
@@ -33,9 +34,9 @@ import { useSystemBack } from './use_system_back';
 /** From this window width the destinations are a rail at the start side. */
 export const WIDE_LAYOUT_MIN_WIDTH = 850;
 
-/** Pages 0, 2, 3 and 4 show the shell's own bar while nothing is pushed. */
+/** Home, client payments, clients and settings show the shell's own bar while nothing is pushed. */
 function pageHasShellBar(page: MainPage): boolean {
-  return page === 0 || page === 2 || page === 3 || page === 4;
+  return page === 'home' || page === 'payments' || page === 'clients' || page === 'settings';
 }
 
 export interface AppShellProps {
@@ -50,7 +51,7 @@ export interface AppShellProps {
 export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
   const words = useWords();
   const [stack] = useState(() => given ?? new PageStack());
-  const [page, setPageState] = useState<MainPage>(0);
+  const [page, setPageState] = useState<MainPage>('home');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [quitOpen, setQuitOpen] = useState(false);
   const depth = useSyncExternalStore(stack.subscribe, () => stack.depth);
@@ -108,8 +109,8 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
     if (stack.backToInterceptor()) return;
     if (stack.canGoBack) {
       stack.requestCloseTop();
-    } else if (page !== 0) {
-      setPageState(0);
+    } else if (page !== 'home') {
+      setPageState('home');
     } else {
       setQuitOpen(true);
     }
@@ -117,14 +118,14 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
 
   const destination = destinationOfPage(page);
   const showBar = depth === 1 && pageHasShellBar(page);
-  const main = mainPageContent(page, { setPage, selectMainDestination });
+  const main = pageRegistry.main[page].render({ setPage, selectMainDestination });
 
   return (
     <PageStackContext.Provider value={stack}>
       <ShellNavigationContext.Provider value={navigation}>
         <Box
           data-testid="app-shell"
-          data-page={page}
+          data-page={mainPageIndex(page)}
           data-depth={depth}
           sx={{
             height: '100dvh',
@@ -133,7 +134,7 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
             backgroundColor: 'background.default',
             paddingLeft: 'env(safe-area-inset-left)',
             paddingRight: 'env(safe-area-inset-right)',
-            paddingTop: depth === 1 && page === 1 ? 'env(safe-area-inset-top)' : 0,
+            paddingTop: depth === 1 && page === 'invoices' ? 'env(safe-area-inset-top)' : 0,
             paddingBottom: wide ? 'env(safe-area-inset-bottom)' : 0,
             boxSizing: 'border-box',
           }}
@@ -143,8 +144,8 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
               page={page}
               words={words}
               onMenu={() => setDrawerOpen(true)}
-              onHome={() => setPage(0)}
-              onAddClient={() => void stack.push(() => clientEditorPage())}
+              onHome={() => setPage('home')}
+              onAddClient={() => void stack.push(() => pageRegistry.pushed.clientEditor.render())}
             />
           )}
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -175,7 +176,7 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}
           onClose={() => setDrawerOpen(false)}
-          onHome={() => setPage(0)}
+          onHome={() => setPage('home')}
           onSection={openSection}
         />
         <QuitDialog

@@ -4,6 +4,7 @@ import {
   destinationOfPage,
   MAIN_PAGES,
   mainNavigationLabels,
+  mainPageIndex,
   pageOfDestination,
   sectionTarget,
 } from './main_pages';
@@ -27,7 +28,8 @@ describe('openAppSection', () => {
   ] as const)('%s', (type, effect) => {
     const pages: number[] = [];
     const stack = new PageStack();
-    openAppSection(type, (page) => pages.push(page), stack);
+    // Pages by the design's numbers, so that the names keep their numbers.
+    openAppSection(type, (page) => pages.push(mainPageIndex(page)), stack);
     if ('page' in effect) {
       expect([pages, stack.depth]).toEqual([[effect.page], 1]);
     } else {
@@ -48,7 +50,7 @@ describe('destinations', () => {
     [2, undefined], // client payments: no destination, no selection
     [4, undefined], // settings
   ] as const)('page %d is destination %s', (page, destination) => {
-    expect(destinationOfPage(page)).toBe(destination);
+    expect(destinationOfPage(MAIN_PAGES[page])).toBe(destination);
   });
 
   it('maps every destination back to its page', () => {

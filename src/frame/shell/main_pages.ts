@@ -2,13 +2,25 @@
 import type { Words } from '../../store/words';
 import type { SectionType } from '../sections/section_type';
 
-/** 0 home, 1 invoices, 2 client payments, 3 clients, 4 settings, 5 quotes, 6 delivery notes. */
-export type MainPage = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+/**
+ * The main pages in the order of the design's page numbers 0 to 6, which the shell's
+ * `data-page` attribute shows: code names them, only that attribute numbers them.
+ */
+export const MAIN_PAGES = [
+  'home',
+  'invoices',
+  'payments',
+  'clients',
+  'settings',
+  'quotes',
+  'deliveryNotes',
+] as const;
 
-export const MAIN_PAGES: readonly MainPage[] = [0, 1, 2, 3, 4, 5, 6];
+export type MainPage = (typeof MAIN_PAGES)[number];
 
-export function isMainPage(value: unknown): value is MainPage {
-  return typeof value === 'number' && (MAIN_PAGES as readonly number[]).includes(value);
+/** The design's number of a main page (0 home … 6 delivery notes). */
+export function mainPageIndex(page: MainPage): number {
+  return MAIN_PAGES.indexOf(page);
 }
 
 interface Destination {
@@ -20,11 +32,11 @@ interface Destination {
 
 /** Left to right, in both languages. */
 const DESTINATIONS: readonly Destination[] = [
-  { page: 5, fr: 'Devis', ar: 'العروض', iconName: 'quotes' },
-  { page: 6, fr: 'Livraison', ar: 'التسليم', iconName: 'delivery_notes' },
-  { page: 0, fr: 'Accueil', ar: 'الرئيسية', iconName: 'home' },
-  { page: 1, fr: 'Factures', ar: 'الفواتير', iconName: 'invoices' },
-  { page: 3, fr: 'Clients', ar: 'الزبناء', iconName: 'clients' },
+  { page: 'quotes', fr: 'Devis', ar: 'العروض', iconName: 'quotes' },
+  { page: 'deliveryNotes', fr: 'Livraison', ar: 'التسليم', iconName: 'delivery_notes' },
+  { page: 'home', fr: 'Accueil', ar: 'الرئيسية', iconName: 'home' },
+  { page: 'invoices', fr: 'Factures', ar: 'الفواتير', iconName: 'invoices' },
+  { page: 'clients', fr: 'Clients', ar: 'الزبناء', iconName: 'clients' },
 ];
 
 export const DESTINATION_COUNT = DESTINATIONS.length;
@@ -35,7 +47,7 @@ export function pageOfDestination(index: number): MainPage | undefined {
   return DESTINATIONS[index]?.page;
 }
 
-/** The destination of a main page; undefined for the pages without one (2 and 4). */
+/** The destination of a main page; undefined for the pages without one (payments, settings). */
 export function destinationOfPage(page: MainPage): number | undefined {
   const index = DESTINATIONS.findIndex((d) => d.page === page);
   return index < 0 ? undefined : index;
@@ -50,27 +62,30 @@ export function mainNavigationLabels(words: Words): string[] {
   return DESTINATIONS.map((d) => words.t(d.ar, d.fr));
 }
 
+/** The sections that push a page of their own instead of switching the main page. */
+export type PushedSection = 'products' | 'reports' | 'charges' | 'about';
+
 /** What opening a section does: switch the main page, or push the section's own page. */
 export type SectionTarget =
   | { readonly kind: 'page'; readonly page: MainPage }
-  | { readonly kind: 'push'; readonly section: 'products' | 'reports' | 'charges' | 'about' };
+  | { readonly kind: 'push'; readonly section: PushedSection };
 
 export function sectionTarget(type: SectionType): SectionTarget {
   switch (type) {
     case 'quote':
-      return { kind: 'page', page: 5 };
+      return { kind: 'page', page: 'quotes' };
     case 'delivery':
-      return { kind: 'page', page: 6 };
+      return { kind: 'page', page: 'deliveryNotes' };
     case 'invoice':
-      return { kind: 'page', page: 1 };
+      return { kind: 'page', page: 'invoices' };
     case 'clients':
-      return { kind: 'page', page: 3 };
+      return { kind: 'page', page: 'clients' };
     case 'payments':
-      return { kind: 'page', page: 2 };
+      return { kind: 'page', page: 'payments' };
     // The business section is the settings page, not the company editor.
     case 'business':
     case 'settings':
-      return { kind: 'page', page: 4 };
+      return { kind: 'page', page: 'settings' };
     case 'products':
     case 'reports':
     case 'charges':

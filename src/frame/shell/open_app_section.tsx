@@ -1,7 +1,7 @@
 import type { SectionType } from '../sections/section_type';
 import { sectionTarget, type MainPage } from './main_pages';
 import type { PageRender } from './page_stack';
-import { pushedSectionPage } from './section_pages';
+import { pageRegistry } from './page_registry';
 
 export interface SectionNavigator {
   push<T>(render: PageRender<T>): Promise<T | undefined>;
@@ -20,6 +20,6 @@ export function openAppSection(
   if (target.kind === 'page') {
     setPage(target.page);
   } else {
-    void navigator.push(() => pushedSectionPage(target.section));
+    void navigator.push(() => pageRegistry.pushed[target.section].render());
   }
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStack } from './page_stack';
 import { PageIdContext } from './use_pages';
 
@@ -17,6 +17,8 @@ export interface PageStackViewProps {
 
 // Every page stays mounted under the pages above it, so that its input, its scroll position
 // and its state are there again when the pages above close. Only the top page is shown.
+// Each layer waits on its own for the code or the services its page loads on first use, so
+// that a loading page never blanks the pages below it or the shell around it.
 export function PageStackView({ stack, main }: PageStackViewProps) {
   const pages = useSyncExternalStore(stack.subscribe, stack.pages);
   const layer = (
@@ -42,7 +44,7 @@ export function PageStackView({ stack, main }: PageStackViewProps) {
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      {child}
+      <Suspense fallback={null}>{child}</Suspense>
     </Box>
   );
   return (

@@ -46,9 +46,11 @@ export function ShellAppBar({ page, words, onMenu, onHome, onAddClient }: ShellA
       </IconButton>
     </Tooltip>
   );
-  const blue = page === 2 || page === 3;
+  const blue = page === 'payments' || page === 'clients';
   const leading =
-    page === 0 || page === 3 ? menu : back(page === 2 ? 'payments-back' : 'settings-back');
+    page === 'home' || page === 'clients'
+      ? menu
+      : back(page === 'payments' ? 'payments-back' : 'settings-back');
   const title = blue ? (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
       <GroupIcon sx={{ fontSize: 25 }} />
@@ -62,10 +64,10 @@ export function ShellAppBar({ page, words, onMenu, onHome, onAddClient }: ShellA
           textOverflow: 'ellipsis',
         }}
       >
-        {SectionStyle.label(page === 2 ? 'payments' : 'clients', words)}
+        {SectionStyle.label(page === 'payments' ? 'payments' : 'clients', words)}
       </Box>
     </Box>
-  ) : page === 0 ? (
+  ) : page === 'home' ? (
     <HomeBrand />
   ) : (
     <Brand />
@@ -89,7 +91,7 @@ export function ShellAppBar({ page, words, onMenu, onHome, onAddClient }: ShellA
       <Toolbar sx={{ minHeight: '78px !important', paddingInline: '8px', gap: '4px' }}>
         {leading}
         <Box sx={{ flex: 1, minWidth: 0, paddingInlineStart: '6px', display: 'flex' }}>{title}</Box>
-        {page === 3 && (
+        {page === 'clients' && (
           <Tooltip title={words.t('إضافة زبون', 'Ajouter un client')}>
             <IconButton
               data-testid="add-client"

@@ -1,0 +1,109 @@
+// Every screen the shell shows, one entry each: the main pages by name, and the pages that
+// sections and the shell's own bar push. A new screen replaces its placeholder's entry. Every
+// page but home is loaded on first use, so the first screen does not wait for the code of
+// the others (PDF, pickers, charts).
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { HomeDashboard } from '../home/home_dashboard';
+import type { MainPage, PushedSection } from './main_pages';
+
+/** What the shell hands its main pages. */
+export interface MainPageSwitches {
+  setPage(page: MainPage): void;
+  /** The action of the bottom bar and the rail (0 quotes … 4 clients). */
+  selectMainDestination(index: number): void;
+}
+
+interface PageEntry<A> {
+  render(args: A): ReactNode;
+  /** Fetches the page's code ahead of its first use; absent for the pages in the first bundle. */
+  preload?(): Promise<unknown>;
+}
+
+/**
+ * A page whose code is fetched on first use: `lazy(() => load().then((m) => ({ default:
+ * pick(m) })))`. `render` receives the loaded component with its own props type, so a page and
+ * the props the shell gives it cannot drift apart.
+ */
+function lazyPage<M, P extends object, A = void>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  render: (Page: ComponentType<P>, args: A) => ReactNode,
+): PageEntry<A> {
+  const Page = lazy(() => load().then((module) => ({ default: pick(module) })));
+  return { render: (args) => render(Page, args), preload: load };
+}
+
+const main: { readonly [P in MainPage]: PageEntry<MainPageSwitches> } = {
+  // The first screen: in the first bundle.
+  home: { render: () => <HomeDashboard /> },
+  invoices: lazyPage(
+    () => import('../placeholders/invoices_placeholder'),
+    (m) => m.InvoicesPlaceholder,
+    (Page, nav) => <Page onBack={() => nav.setPage('home')} />,
+  ),
+  payments: lazyPage(
+    () => import('../placeholders/payments_placeholder'),
+    (m) => m.PaymentsPlaceholder,
+    (Page) => <Page />,
+  ),
+  clients: lazyPage(
+    () => import('../placeholders/clients_placeholder'),
+    (m) => m.ClientsPlaceholder,
+    (Page) => <Page />,
+  ),
+  settings: lazyPage(
+    () => import('../placeholders/settings_placeholder'),
+    (m) => m.SettingsPlaceholder,
+    (Page) => <Page />,
+  ),
+  quotes: lazyPage(
+    () => import('../placeholders/documents_section_placeholder'),
+    (m) => m.DocumentsSectionPlaceholder,
+    (Page, nav) => <Page kind="quote" onSelectDestination={nav.selectMainDestination} />,
+  ),
+  deliveryNotes: lazyPage(
+    () => import('../placeholders/documents_section_placeholder'),
+    (m) => m.DocumentsSectionPlaceholder,
+    (Page, nav) => <Page kind="delivery" onSelectDestination={nav.selectMainDestination} />,
+  ),
+};
+
+/** The pages pushed by a section, plus the client editor of the clients page's add button. */
+const pushed: { readonly [S in PushedSection | 'clientEditor']: PageEntry<void> } = {
+  products: lazyPage(
+    () => import('../placeholders/products_placeholder'),
+    (m) => m.ProductsPlaceholder,
+    (Page) => <Page />,
+  ),
+  reports: lazyPage(
+    () => import('../placeholders/reports_placeholder'),
+    (m) => m.ReportsPlaceholder,
+    (Page) => <Page />,
+  ),
+  charges: lazyPage(
+    () => import('../placeholders/charges_placeholder'),
+    (m) => m.ChargesPlaceholder,
+    (Page) => <Page />,
+  ),
+  about: lazyPage(
+    () => import('../placeholders/about_placeholder'),
+    (m) => m.AboutPlaceholder,
+    (Page) => <Page />,
+  ),
+  // Its answer (whether a client was saved) is not used by the shell.
+  clientEditor: lazyPage(
+    () => import('../placeholders/pushed_section_placeholder'),
+    (m) => m.PushedSectionPlaceholder,
+    (Page) => <Page type="clients" />,
+  ),
+};
+
+/** The shell's screens by name. */
+export const pageRegistry = { main, pushed } as const;
+
+/** Starts loading every page's code, for when the first screen is up. */
+export function preloadSectionPages(): void {
+  for (const entry of [...Object.values(main), ...Object.values(pushed)]) {
+    void entry.preload?.().catch(() => undefined);
+  }
+}
