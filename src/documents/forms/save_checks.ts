@@ -36,7 +36,7 @@ export interface EditorRefused {
 const AR = new Words('ar');
 const FR = new Words('fr');
 
-/** Part of the save and the preview: the document form's own validators. */
+/** Shared by the save and the preview: the client choice and the reference field. */
 export function checkDocumentForm(
   state: InvoiceEditorState,
   clients: readonly Client[],
