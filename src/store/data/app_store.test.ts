@@ -35,6 +35,9 @@ const invoiceJson = (number: string, kind = 'invoice', extra: Record<string, unk
   ...extra,
 });
 
+/** `depth` arrays around `inner`, as JSON text. */
+const nested = (depth: number, inner: number) => '['.repeat(depth) + inner + ']'.repeat(depth);
+
 async function storeWith(text?: string) {
   const prefs = new MemoryPreferences(text === undefined ? {} : { [DATA_KEY]: text });
   return { prefs, store: await AppStore.load(prefs) };
@@ -203,11 +206,22 @@ describe('AppStore start-up', () => {
       }),
     ],
     ['a category that is not text', documentText({ customChargeCategories: ['Loyer', 3] })],
+    // A fraction sends the text to the exact parser, which must not overflow the stack.
+    [
+      'invoices nested 5000 arrays deep, with a fraction',
+      documentText({ taxRate: 0 }).replace('"invoices":[]', `"invoices":${nested(5000, 1.5)}`),
+    ],
   ])('refuses %s', async (_what, text) => {
     const prefs = new MemoryPreferences({ [DATA_KEY]: text });
     await expect(AppStore.load(prefs)).rejects.toThrow(UnreadableDataError);
     expect(prefs.writes).toEqual([]);
     expect(prefs.getString(DATA_KEY)).toBe(text);
+  });
+
+  it('ignores a key nested 5000 arrays deep in a text holding a fraction', async () => {
+    const text = documentText().replace('{', `{"old":${nested(5000, 0.5)},`);
+    const { store } = await storeWith(text);
+    expect(store.company.name).toBe('Atlas');
   });
 
   it.each([

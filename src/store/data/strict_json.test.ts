@@ -70,6 +70,24 @@ describe('parseStrictJson', () => {
   });
 
   it.each([
+    ['arrays', (inner: string) => `[${inner}]`],
+    ['objects', (inner: string) => `{"a":${inner}}`],
+  ])('reads 100000 nested %s as the native parser does', (_, wrap) => {
+    let text = '0.5';
+    for (let i = 0; i < 100000; i++) text = wrap(text);
+    let value = parseStrictJson(text);
+    let depth = 0;
+    // Walked by hand: a recursive comparison would itself overflow the stack.
+    while (!(value instanceof InexactNumber)) {
+      const next: unknown = Array.isArray(value) ? value[0] : (value as { a: unknown }).a;
+      value = next as typeof value;
+      depth++;
+    }
+    expect([depth, value.source]).toEqual([100000, '0.5']);
+    expect(() => parseStrictJson(text.slice(0, -1))).toThrow(UnreadableDataError);
+  });
+
+  it.each([
     '', // empty
     '{"a":1', // unterminated object
     '{"a":01}', // leading zero
@@ -78,6 +96,10 @@ describe('parseStrictJson', () => {
     '{"a":"x\u0001"}', // raw control character
     '[1.5] x', // text after the value
     '{"a":tru}',
+    '[1.5,]', // trailing comma in an array
+    '{"a":1.5 "b":2}', // no comma between members
+    '{1:1.5}', // a key that is no text
+    '[1.5}', // closed by the wrong bracket
   ])('refuses %j as not JSON', (text) => {
     expect(() => parseStrictJson(text)).toThrow(UnreadableDataError);
   });

@@ -88,7 +88,17 @@ const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 
-/** The exact parser, used only for texts that hold numbers with a fraction or exponent. */
+/** An array or object whose members are still being read. */
+type OpenValue =
+  | { readonly kind: 'array'; readonly items: JsonValue[] }
+  | { readonly kind: 'object'; readonly members: { [key: string]: JsonValue }; key: string };
+
+/**
+ * The exact parser, used only for texts that hold numbers with a fraction or exponent. It
+ * keeps the arrays and objects it is inside on a list of its own, not on the call stack, so
+ * that a text nested thousands deep is read or refused like any other, as the native parser
+ * does, and never overflows the stack.
+ */
 class Parser {
   private pos = 0;
 
@@ -116,12 +126,73 @@ class Parser {
   }
 
   private parseValue(): JsonValue {
-    const c = this.text[this.pos];
+    const open: OpenValue[] = [];
+    for (;;) {
+      // A value starts here: an array or object opens, or a whole scalar is read.
+      let value: JsonValue;
+      const c = this.text[this.pos];
+      if (c === '[' || c === '{') {
+        this.pos++;
+        this.skipSpace();
+        const close = c === '[' ? ']' : '}';
+        if (this.text[this.pos] === close) {
+          this.pos++;
+          value = c === '[' ? [] : {};
+        } else {
+          open.push(
+            c === '['
+              ? { kind: 'array', items: [] }
+              : { kind: 'object', members: {}, key: this.parseKey() },
+          );
+          continue;
+        }
+      } else {
+        value = this.parseScalar(c);
+      }
+      // The value joins the innermost open array or object; each one it completes joins the
+      // next, until one expects another member.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) return value;
+        if (top.kind === 'array') top.items.push(value);
+        // defineProperty, as JSON.parse does: a "__proto__" key must not set the prototype.
+        else
+          Object.defineProperty(top.members, top.key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        this.skipSpace();
+        const next = this.text[this.pos++];
+        if (next === ',') {
+          this.skipSpace();
+          if (top.kind === 'object') top.key = this.parseKey();
+          break;
+        }
+        if (next !== (top.kind === 'array' ? ']' : '}')) {
+          this.pos--;
+          this.fail(top.kind === 'array' ? 'expected "," or "]"' : 'expected "," or "}"');
+        }
+        open.pop();
+        value = top.kind === 'array' ? top.items : top.members;
+      }
+    }
+  }
+
+  /** A member's key and its ":", with the space around them. */
+  private parseKey(): string {
+    if (this.text[this.pos] !== '"') this.fail('expected a key');
+    const key = this.parseString();
+    this.skipSpace();
+    if (this.text[this.pos] !== ':') this.fail('expected ":"');
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  private parseScalar(c: string | undefined): JsonValue {
     switch (c) {
-      case '{':
-        return this.parseObject();
-      case '[':
-        return this.parseArray();
       case '"':
         return this.parseString();
       case 't':
@@ -199,60 +270,6 @@ class Parser {
         }
         default:
           this.fail('bad escape');
-      }
-    }
-  }
-
-  private parseArray(): JsonValue[] {
-    this.pos++;
-    const out: JsonValue[] = [];
-    this.skipSpace();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipSpace();
-      out.push(this.parseValue());
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === ']') return out;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('expected "," or "]"');
-      }
-    }
-  }
-
-  private parseObject(): { [key: string]: JsonValue } {
-    this.pos++;
-    const out: { [key: string]: JsonValue } = {};
-    this.skipSpace();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail('expected a key');
-      const key = this.parseString();
-      this.skipSpace();
-      if (this.text[this.pos] !== ':') this.fail('expected ":"');
-      this.pos++;
-      this.skipSpace();
-      // defineProperty, as JSON.parse does: a "__proto__" key must not set the prototype.
-      Object.defineProperty(out, key, {
-        value: this.parseValue(),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === '}') return out;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('expected "," or "}"');
       }
     }
   }
