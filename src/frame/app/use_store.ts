@@ -5,8 +5,16 @@ import { Words } from '../../store/words';
 /** The one store of the process, given by the root; screens reach it only through the hooks. */
 export const StoreContext = createContext<AppStore | null>(null);
 
-/** The store itself, for calling its operations. */
-export function useAppStore(): AppStore {
+/**
+ * The store as screens see it: its data and its operations, without the `_` members (the
+ * state, the queue, the commit) through which only the store's own operations may go.
+ */
+export type StoreOperations = {
+  readonly [K in keyof AppStore as K extends `_${string}` ? never : K]: AppStore[K];
+};
+
+/** The store, for calling its operations. */
+export function useAppStore(): StoreOperations {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useAppStore outside StoreContext');
   return store;
@@ -17,7 +25,7 @@ export function useAppStore(): AppStore {
  * The selector must return something the store already holds (a frozen list, a record,
  * a setting): a selector that builds a new array on every call re-renders forever.
  */
-export function useStore<T>(select: (store: AppStore) => T): T {
+export function useStore<T>(select: (store: StoreOperations) => T): T {
   const store = useAppStore();
   // `subscribe` is bound once by the store, so React keeps one subscription.
   return useSyncExternalStore(store.subscribe, () => select(store));

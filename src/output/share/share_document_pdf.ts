@@ -6,8 +6,11 @@ import type { OutputServices } from '../output_services';
 import { sharePdfFile } from './share_pdf_file';
 import type { CallingScreen } from './pdf_share_types';
 
+/** What sharing reads of the store: screens hand in theirs, which lacks the internals. */
+export type DocumentStore = Pick<AppStore, 'clients' | 'company' | 'language'>;
+
 /** The store's client of a document: the first with its identifier, none once deleted. */
-export function documentClient(store: AppStore, document: Invoice) {
+export function documentClient(store: Pick<AppStore, 'clients'>, document: Invoice) {
   return store.clients.find((c) => c.id === document.clientId);
 }
 
@@ -17,7 +20,7 @@ export function documentClient(store: AppStore, document: Invoice) {
  */
 export async function shareDocumentPdf(
   screen: CallingScreen,
-  store: AppStore,
+  store: DocumentStore,
   document: Invoice,
   services: OutputServices,
   bytes?: Uint8Array,

@@ -6,7 +6,7 @@ import { Words } from '../../store/words';
 import { buildInvoicePdf } from '../pdf/invoice_pdf';
 import type { OutputServices } from '../output_services';
 import type { CallingScreen } from '../share/pdf_share_types';
-import { documentClient } from '../share/share_document_pdf';
+import { documentClient, type DocumentStore } from '../share/share_document_pdf';
 import { sendBluetoothTicket } from './thermal_raster';
 
 /**
@@ -15,7 +15,7 @@ import { sendBluetoothTicket } from './thermal_raster';
  */
 export async function printDocumentPdf(
   screen: CallingScreen,
-  store: AppStore,
+  store: DocumentStore & Pick<AppStore, 'printerAddress'>,
   document: Invoice,
   paper: DocumentPaper,
   services: OutputServices,
