@@ -1,4 +1,4 @@
-import type { LocalDateTime } from '../../store/data/local_date_time';
+import { LocalDateTime } from '../../store/data/local_date_time';
 
 /** The first and last day a date picker offers, both included, at local midnight. */
 export interface DayBounds {
@@ -26,4 +26,9 @@ export function clampDay(day: LocalDateTime, bounds: DayBounds): LocalDateTime {
   if (day.epochDay < bounds.first.epochDay) return bounds.first;
   if (day.epochDay > bounds.last.epochDay) return bounds.last;
   return day.dateOnly();
+}
+
+/** The day of a calendar cell's date, read in the device's zone, at midnight. */
+export function calendarDay(date: Date): LocalDateTime {
+  return LocalDateTime.fromDate(date).dateOnly();
 }
