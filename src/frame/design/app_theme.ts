@@ -23,6 +23,21 @@ export const tones = Object.freeze({
   positiveLight: '#E8F8F1',
   white: '#FFFFFF',
   navigationIndicator: '#E9EDFF',
+  /** The deeper ink of the home page's name. */
+  homeInk: '#172653',
+  /** The resting border of a home card, a shade apart from the hairline. */
+  cardBorder: '#E8ECF5',
+  /** The far end of the access pages' blue button gradient. */
+  accentBright: '#5E7BFF',
+  /** Invoices and delivery notes; quotes take the accent. */
+  orange: '#CE6810',
+  /** A payment still awaited. */
+  amber: '#9C7428',
+  /** A payment overdue. */
+  alert: '#BF5A48',
+  /** The access pages' warning: dark red on a light red ground. */
+  warningInk: '#8C1D18',
+  warningGround: '#FDECEA',
 });
 
 export type Tones = typeof tones;
@@ -248,6 +263,16 @@ export function appTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
               boxShadow: 'none',
             },
           },
+        },
+        // One look for every dialog: rounded, a bold title, the actions inset from the edges.
+        MuiDialog: {
+          styleOverrides: { paper: { borderRadius: 24 } },
+        },
+        MuiDialogTitle: {
+          styleOverrides: { root: { fontWeight: 700 } },
+        },
+        MuiDialogActions: {
+          styleOverrides: { root: { padding: '0 20px 20px', gap: '8px' } },
         },
         MuiSnackbarContent: {
           styleOverrides: { root: { backgroundColor: tones.ink, color: tones.white } },

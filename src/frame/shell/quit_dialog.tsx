@@ -18,13 +18,9 @@ export function QuitDialog({ words, open, onAnswer }: QuitDialogProps) {
     <Dialog
       open={open}
       onClose={() => onAnswer(undefined)}
-      slotProps={{
-        paper: { 'data-testid': 'quit-dialog', sx: { borderRadius: '24px' } } as object,
-      }}
+      slotProps={{ paper: { 'data-testid': 'quit-dialog' } as object }}
     >
-      <DialogTitle sx={{ fontWeight: 700 }}>
-        {words.t('الخروج من التطبيق؟', 'Quitter l’application ?')}
-      </DialogTitle>
+      <DialogTitle>{words.t('الخروج من التطبيق؟', 'Quitter l’application ?')}</DialogTitle>
       <DialogContent>
         <DialogContentText>
           {words.t(
@@ -33,7 +29,7 @@ export function QuitDialog({ words, open, onAnswer }: QuitDialogProps) {
           )}
         </DialogContentText>
       </DialogContent>
-      <DialogActions sx={{ padding: '0 20px 20px', gap: '8px' }}>
+      <DialogActions>
         <Button data-testid="quit-cancel" onClick={() => onAnswer(false)}>
           {words.t('إلغاء', 'Annuler')}
         </Button>
