@@ -3,8 +3,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { Invoice } from '../store/data/invoice';
+import { useAction } from '../frame/design/use_action';
 import { usePages } from '../frame/shell/use_pages';
 import { useAppStore, useStore, useWords } from '../frame/app/use_store';
 import { PreviewIcon, PrintIcon, ShareIcon } from './output_icons';
@@ -23,29 +24,16 @@ function DocumentOutputEntry({ document }: { document: Invoice }) {
   const services = useOutputServices();
   const root = useRef<HTMLDivElement>(null);
   const screen = useCallingScreen(root);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const run = async (operation: () => Promise<void>, failure: (error: unknown) => string) => {
-    running.current = true;
-    setBusy(true);
-    try {
-      await operation();
-    } catch (error) {
-      if (screen.isShown()) screen.showMessage(failure(error));
-    } finally {
-      running.current = false;
-      if (screen.isShown()) setBusy(false);
-    }
-  };
+  const action = useAction();
+  const busy = action.busy;
 
   const print = async () => {
-    if (running.current) return;
+    if (action.isBusy()) return;
     if (store.printerAddress === '') {
       const saved = await pages.push<boolean>(() => <PrinterSettingsEditor />);
       if (!screen.isShown() || saved !== true) return;
     }
-    await run(
+    await action.run(
       // The paper is read now: the printer settings may just have changed it.
       () =>
         printDocumentPdf(
@@ -55,15 +43,15 @@ function DocumentOutputEntry({ document }: { document: Invoice }) {
           store.ticketPaper,
           services,
         ),
-      (error) => thermalPrinterError(error, words),
+      (error, w) => thermalPrinterError(error, w),
     );
   };
 
   const share = () =>
-    run(
+    action.run(
       () => shareDocumentPdf(screen, store, store.displayDocument(document), services),
-      () =>
-        words.t('تعذر تصدير PDF. حاول مجددًا.', 'Impossible d’exporter le PDF. Veuillez réessayer.'),
+      (_, w) =>
+        w.t('تعذر تصدير PDF. حاول مجددًا.', 'Impossible d’exporter le PDF. Veuillez réessayer.'),
     );
 
   return (

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
+import { alpha } from '@mui/material/styles';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import type { Words } from '../../store/words';
 import type { AccessStep } from './access_page';
@@ -17,6 +18,7 @@ import {
   PersonIcon,
   VerifiedUserIcon,
 } from './access_icons';
+import { tones } from '../design/app_theme';
 import { EyeIcon, EyeOffIcon } from '../design/icons';
 
 export interface AccessFields {
@@ -39,10 +41,6 @@ export interface AccessFormProps {
   onForgotPassword(): void;
   onBackToLogin(): void;
 }
-
-// Dark red on a light red ground: the one warning look of the access pages.
-const ERROR_INK = '#8C1D18';
-const ERROR_GROUND = '#FDECEA';
 
 /** The fields and buttons of one access step, in their fixed order. */
 export function AccessForm(props: AccessFormProps) {
@@ -124,8 +122,9 @@ export function AccessForm(props: AccessFormProps) {
             gap: '10px',
             p: '12px 14px',
             borderRadius: '14px',
-            bgcolor: ERROR_GROUND,
-            color: ERROR_INK,
+            // Dark red on a light red ground: the one warning look of the access pages.
+            bgcolor: 'tones.warningGround',
+            color: 'tones.warningInk',
             fontSize: 14,
             fontWeight: 500,
           }}
@@ -207,8 +206,8 @@ function PrimaryAction(props: { words: Words; step: AccessStep; busy: boolean; o
       sx={{
         height: 56,
         color: 'common.white',
-        backgroundImage: 'linear-gradient(90deg, #3459F5, #5E7BFF)',
-        boxShadow: '0 10px 24px rgba(52, 89, 245, 0.28)',
+        backgroundImage: `linear-gradient(90deg, ${tones.accent}, ${tones.accentBright})`,
+        boxShadow: `0 10px 24px ${alpha(tones.accent, 0.28)}`,
         '&.Mui-disabled': { color: 'common.white', opacity: 0.75 },
       }}
     >

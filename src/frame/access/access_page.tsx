@@ -1,11 +1,16 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import type { Words } from '../../store/words';
 import { AccessBackground } from './access_background';
 import { LockIcon, PhoneLockIcon, ShieldIcon } from './access_icons';
+import { tones } from '../design/app_theme';
 import { APP_NAME, appIconPath } from '../design/brand';
+import { hideKeyboard } from '../design/hide_keyboard';
+import { lineClamp } from '../design/line_clamp';
+import { useVisibleHeight } from '../design/use_visible_height';
 
 export type AccessStep = 'setup' | 'login' | 'recovery';
 
@@ -67,23 +72,6 @@ function texts(words: Words, step: AccessStep) {
   }
 }
 
-function subscribeViewport(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  return () => viewport?.removeEventListener('resize', onChange);
-}
-
-/** The height left above the on-screen keyboard, which covers the page without resizing it. */
-function useVisibleHeight(): number | undefined {
-  return useSyncExternalStore(subscribeViewport, () => window.visualViewport?.height);
-}
-
-// Dragging the column puts the keyboard away, so the whole form can be seen.
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
-}
-
 /** The painted page of one access step around its form. */
 export function AccessPage(props: { words: Words; step: AccessStep; children: ReactNode }) {
   const { words, step } = props;
@@ -135,7 +123,7 @@ export function AccessPage(props: { words: Words; step: AccessStep; children: Re
                 px: '12px',
                 py: '6px',
                 borderRadius: '999px',
-                bgcolor: 'rgba(255, 255, 255, 0.7)',
+                bgcolor: alpha(tones.white, 0.7),
                 color: 'primary.main',
                 fontSize: 12,
                 fontWeight: 700,
@@ -170,7 +158,7 @@ export function AccessPage(props: { words: Words; step: AccessStep; children: Re
                 bgcolor: 'background.paper',
                 borderRadius: '24px',
                 p: '20px',
-                boxShadow: '0 18px 40px rgba(52, 89, 245, 0.12)',
+                boxShadow: `0 18px 40px ${alpha(tones.accent, 0.12)}`,
                 display: 'flex',
                 flexDirection: 'column',
                 gap: '16px',
@@ -211,15 +199,7 @@ export function AccessPage(props: { words: Words; step: AccessStep; children: Re
               }}
             >
               <PhoneLockIcon sx={{ fontSize: 16, flex: 'none' }} />
-              <Box
-                component="span"
-                sx={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
+              <Box component="span" sx={lineClamp(2)}>
                 {words.t('بياناتك محفوظة على هذا الجهاز', 'Vos données restent sur cet appareil')}
               </Box>
             </Box>
@@ -244,7 +224,7 @@ function BrandRow({ words }: { words: Words }) {
           display: 'grid',
           placeItems: 'center',
           overflow: 'hidden',
-          boxShadow: '0 8px 20px rgba(52, 89, 245, 0.14)',
+          boxShadow: `0 8px 20px ${alpha(tones.accent, 0.14)}`,
         }}
       >
         <img src={appIconPath()} width={58} height={58} alt="" style={{ display: 'block' }} />

@@ -3,6 +3,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { hideKeyboard } from '../design/hide_keyboard';
+import { useAction } from '../design/use_action';
 import type { LocalAccess } from './local_access';
 import { locksOnResume, useAppLifecycle } from './use_app_lifecycle';
 import { ACCESS_PAGE_COLOR } from './access_background';
@@ -51,11 +53,6 @@ const M = {
   ],
 } satisfies Record<string, Message>;
 
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * Stands between the root and the shell: the account setup, sign-in and password recovery
  * pages until the user is signed in, then the shell; locks again after ten minutes away.
@@ -72,37 +69,31 @@ export function LocalAccessGate({
   const [fields, setFields] = useState<AccessFields>(EMPTY);
   const [step, setStep] = useState<AccessStep>('login');
   const [unlocked, setUnlocked] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [error, setError] = useState<Message | undefined>();
-  // Read synchronously so that a second press before the next render is ignored too.
-  const busyNow = useRef(false);
-  // A gate removed meanwhile changes nothing after an await.
-  const shown = useRef(true);
+  // The three account actions are exclusive; a gate removed meanwhile changes nothing.
+  const action = useAction();
+  const { busy, isShown } = action;
   const pausedAt = useRef<number | undefined>(undefined);
 
   const checkConfigured = () => {
     access.isConfigured().then(
-      (value) => shown.current && setConfigured({ kind: 'answered', value }),
-      () => shown.current && setConfigured({ kind: 'failed' }),
+      (value) => isShown() && setConfigured({ kind: 'answered', value }),
+      () => isShown() && setConfigured({ kind: 'failed' }),
     );
   };
 
   useEffect(() => {
-    shown.current = true;
     checkConfigured();
     access.username().then(
       (name) => {
-        if (shown.current && name !== '') {
+        if (isShown() && name !== '') {
           setFields((now) => (now.username === '' ? { ...now, username: name } : now));
         }
       },
       () => {},
     );
-    return () => {
-      shown.current = false;
-      access.cancelDeviceRecovery();
-    };
+    return () => access.cancelDeviceRecovery();
     // Runs once per gate: the access service lives as long as the process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [access]);
@@ -126,20 +117,15 @@ export function LocalAccessGate({
 
   const needsSetup = configured.kind === 'answered' && !configured.value;
 
-  const startBusy = (): boolean => {
-    if (busyNow.current) return false;
-    busyNow.current = true;
-    setBusy(true);
-    setError(undefined);
-    return true;
-  };
-  const endBusy = () => {
-    busyNow.current = false;
-    if (shown.current) setBusy(false);
-  };
+  /** Runs one account call; its failures are worded in the form, never as a snack bar. */
+  const runAccount = (work: () => Promise<void>) =>
+    action.run(async () => {
+      setError(undefined);
+      await work();
+    });
 
   const submit = async () => {
-    if (busyNow.current) return;
+    if (action.isBusy()) return;
     const effective: AccessStep = needsSetup && step === 'login' ? 'setup' : step;
     const { username, password, confirmation } = fields;
     if (effective !== 'login') {
@@ -147,83 +133,79 @@ export function LocalAccessGate({
       if (password !== confirmation) return setError(M.mismatch);
     }
     if (effective === 'setup' && username.trim().length < 3) return setError(M.shortName);
-    startBusy();
-    try {
-      if (effective === 'setup') {
-        await access.create(username, password);
-        if (!shown.current) return;
-        blurFocus();
-        setConfigured({ kind: 'answered', value: true });
-        setUnlocked(true);
-      } else if (effective === 'recovery') {
-        const stored = await access.completeDeviceRecovery(password);
-        if (!shown.current) return;
-        if (stored) {
+    await runAccount(async () => {
+      try {
+        if (effective === 'setup') {
+          await access.create(username, password);
+          if (!isShown()) return;
+          hideKeyboard();
+          setConfigured({ kind: 'answered', value: true });
           setUnlocked(true);
+        } else if (effective === 'recovery') {
+          const stored = await access.completeDeviceRecovery(password);
+          if (!isShown()) return;
+          if (stored) {
+            setUnlocked(true);
+          } else {
+            setStep('login');
+            setError(M.expired);
+          }
         } else {
-          setStep('login');
-          setError(M.expired);
+          const matches = await access.verify(username, password);
+          if (!isShown()) return;
+          if (matches) setUnlocked(true);
+          else setError(M.wrong);
         }
-      } else {
-        const matches = await access.verify(username, password);
-        if (!shown.current) return;
-        if (matches) setUnlocked(true);
-        else setError(M.wrong);
+      } catch {
+        if (isShown()) setError(M.openFailed);
+      } finally {
+        if (isShown()) setFields((now) => ({ ...now, password: '', confirmation: '' }));
       }
-    } catch {
-      if (shown.current) setError(M.openFailed);
-    } finally {
-      if (shown.current) setFields((now) => ({ ...now, password: '', confirmation: '' }));
-      endBusy();
-    }
+    });
   };
 
-  const quickUnlock = async () => {
-    if (!startBusy()) return;
-    try {
-      const result = await access.authenticateDeviceForLogin(
-        words.t(
-          'تحقق بهوية الهاتف لفتح Tessaroline Pro',
-          'Confirmez votre identité pour ouvrir Tessaroline Pro',
-        ),
-      );
-      if (!shown.current) return;
-      if (result === 'authenticated') {
-        blurFocus();
-        setUnlocked(true);
-      } else if (result === 'unavailable') {
-        setError(M.quickUnavailable);
+  const quickUnlock = () =>
+    runAccount(async () => {
+      try {
+        const result = await access.authenticateDeviceForLogin(
+          words.t(
+            'تحقق بهوية الهاتف لفتح Tessaroline Pro',
+            'Confirmez votre identité pour ouvrir Tessaroline Pro',
+          ),
+        );
+        if (!isShown()) return;
+        if (result === 'authenticated') {
+          hideKeyboard();
+          setUnlocked(true);
+        } else if (result === 'unavailable') {
+          setError(M.quickUnavailable);
+        }
+      } catch {
+        if (isShown()) setError(M.quickFailed);
       }
-    } catch {
-      if (shown.current) setError(M.quickFailed);
-    } finally {
-      endBusy();
-    }
-  };
+    });
 
-  const beginRecovery = async () => {
-    if (!startBusy()) return;
-    try {
-      const result = await access.beginDeviceRecovery(
-        words.t(
-          'تحقق من هويتك لإعادة تعيين كلمة مرور Tessaroline Pro',
-          'Confirmez votre identité pour changer le mot de passe Tessaroline Pro',
-        ),
-      );
-      if (!shown.current) return;
-      if (result === 'authenticated') {
-        blurFocus();
-        setStep('recovery');
-        setFields((now) => ({ ...now, password: '', confirmation: '' }));
-      } else if (result === 'unavailable') {
-        setError(M.recoveryUnavailable);
+  const beginRecovery = () =>
+    runAccount(async () => {
+      try {
+        const result = await access.beginDeviceRecovery(
+          words.t(
+            'تحقق من هويتك لإعادة تعيين كلمة مرور Tessaroline Pro',
+            'Confirmez votre identité pour changer le mot de passe Tessaroline Pro',
+          ),
+        );
+        if (!isShown()) return;
+        if (result === 'authenticated') {
+          hideKeyboard();
+          setStep('recovery');
+          setFields((now) => ({ ...now, password: '', confirmation: '' }));
+        } else if (result === 'unavailable') {
+          setError(M.recoveryUnavailable);
+        }
+      } catch {
+        if (isShown()) setError(M.recoveryFailed);
       }
-    } catch {
-      if (shown.current) setError(M.recoveryFailed);
-    } finally {
-      endBusy();
-    }
-  };
+    });
 
   const backToLogin = () => {
     access.cancelDeviceRecovery();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppStore } from '../../store/data/app_store';
 import { Words } from '../../store/words';
 import {
@@ -12,15 +12,16 @@ import {
   MAX_BACKUP_FILE_BYTES,
   saveBackupFile,
 } from './backup_archive';
-import { BackupConfirmDialog } from './backup_confirm_dialog';
 import { HistoryIcon, RestoreIcon, UndoIcon, UploadIcon } from './backup_icons';
 import { BackupPassphraseDialog } from './backup_passphrase_dialog';
 import { BackupRestoreDialog } from './backup_restore_dialog';
 import { tones } from '../design/app_theme';
-import { PageAppBar } from '../design/page_app_bar';
+import { ConfirmDialog } from '../design/confirm_dialog';
+import { PushedPageBar } from '../design/pushed_page_bar';
 import { useSnackBar } from '../design/snack_bar';
 import { Surface } from '../design/surface';
-import { useBackInterceptor, usePage } from '../shell/use_pages';
+import { useAction } from '../design/use_action';
+import { useAskDialog } from '../design/use_ask_dialog';
 import { useFiles } from '../app/use_files';
 import { useAppStore, useStore, useWords } from '../app/use_store';
 
@@ -79,12 +80,6 @@ function ActionCard({
   );
 }
 
-/** The one dialog open over the page, with the way to answer it as dismissed. */
-interface OpenDialog {
-  node: ReactNode;
-  dismiss: () => void;
-}
-
 /**
  * Saves an encrypted backup of all business data, restores a backup file after showing what
  * it holds, and brings back the data the last restore or the catalogue refresh replaced.
@@ -94,69 +89,37 @@ export function BackupPage() {
   const words = useWords();
   const files = useFiles();
   const snack = useSnackBar();
-  const page = usePage();
+  const action = useAction();
+  const dialogs = useAskDialog();
   const hasRestoreCopy = useStore((s) => s.hasRestoreSafetyCopy);
   const hasCatalogCopy = useStore((s) => s.hasCatalogResetSafetyCopy);
-  const [busy, setBusyState] = useState(false);
   const [working, setWorking] = useState(false);
-  const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const busyRef = useRef(false);
-  const shown = useRef(true);
-  const dialogRef = useRef<OpenDialog | null>(null);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      // A flow waiting on a dialog of a page that is gone ends as if it was dismissed.
-      dialogRef.current?.dismiss();
-    };
-  }, []);
+  const message = (text: (w: Words) => string) => {
+    // The store's language at this moment: a restore may just have changed it.
+    if (action.isShown()) snack.showMessage(text(new Words(store.language)));
+  };
 
-  useBackInterceptor(dialog !== null, () => dialog?.dismiss());
-
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    if (shown.current) setBusyState(value);
-  }, []);
-
-  /** Opens one dialog and resolves with its answer; `none` is the answer of a dismissal. */
-  const ask = useCallback(
-    <T,>(render: (answer: (value: T) => void) => ReactNode, none: T): Promise<T> =>
-      new Promise<T>((resolve) => {
-        let done = false;
-        const answer = (value: T) => {
-          if (done) return;
-          done = true;
-          dialogRef.current = null;
-          if (shown.current) setDialog(null);
-          resolve(value);
-        };
-        const open: OpenDialog = { node: render(answer), dismiss: () => answer(none) };
-        dialogRef.current = open;
-        setDialog(open);
-      }),
-    [],
-  );
-
-  const message = useCallback(
-    (text: (w: Words) => string) => {
-      // The store's language at this moment: a restore may just have changed it.
-      if (shown.current) snack.showMessage(text(new Words(store.language)));
-    },
-    [snack, store],
-  );
+  /** The progress bar of a key derivation, cleared on every path. */
+  const derive = async <T,>(work: () => Promise<T>): Promise<T> => {
+    if (action.isShown()) setWorking(true);
+    try {
+      return await work();
+    } finally {
+      if (action.isShown()) setWorking(false);
+    }
+  };
 
   const askPassphrase = (create: boolean) =>
-    ask<string | undefined>(
+    dialogs.ask<string | undefined>(
       (answer) => <BackupPassphraseDialog words={words} create={create} onAnswer={answer} />,
       undefined,
     );
 
   const confirm = (title: string, text: string, confirmLabel: string, testId: string) =>
-    ask<boolean>(
+    dialogs.ask<boolean>(
       (answer) => (
-        <BackupConfirmDialog
+        <ConfirmDialog
           words={words}
           title={title}
           confirmLabel={confirmLabel}
@@ -164,159 +127,139 @@ export function BackupPage() {
           onAnswer={answer}
         >
           <Typography variant="bodyMedium">{text}</Typography>
-        </BackupConfirmDialog>
+        </ConfirmDialog>
       ),
       false,
     );
 
   const exportBackup = async () => {
-    if (busyRef.current) return;
+    if (action.isBusy()) return;
     const passphrase = await askPassphrase(true);
-    if (passphrase === undefined || !shown.current || busyRef.current) return;
-    setBusy(true);
-    try {
-      const text = await store.exportRawSnapshot();
-      const archive = BackupArchive.create(text);
-      setWorking(true);
-      let bytes: Uint8Array;
-      try {
-        bytes = await archive.toEncryptedBytes(passphrase);
-      } finally {
-        if (shown.current) setWorking(false);
-      }
-      // Once encrypted, the file is offered for saving even when the page was left.
-      if (await saveBackupFile(files, archive.suggestedFileName, bytes)) {
-        message((w) =>
-          w.t(
-            'تم حفظ النسخة المشفرة في المكان المختار.',
-            'Sauvegarde chiffrée enregistrée à l’emplacement choisi.',
-          ),
-        );
-      }
-    } catch {
-      message((w) =>
+    if (passphrase === undefined || !action.isShown()) return;
+    await action.run(
+      async () => {
+        const text = await store.exportRawSnapshot();
+        const archive = BackupArchive.create(text);
+        const bytes = await derive(() => archive.toEncryptedBytes(passphrase));
+        // Once encrypted, the file is offered for saving even when the page was left.
+        if (await saveBackupFile(files, archive.suggestedFileName, bytes)) {
+          message((w) =>
+            w.t(
+              'تم حفظ النسخة المشفرة في المكان المختار.',
+              'Sauvegarde chiffrée enregistrée à l’emplacement choisi.',
+            ),
+          );
+        }
+      },
+      (_, w) =>
         w.t(
           'تعذر إنشاء النسخة الاحتياطية. حاول مرة أخرى.',
           'Impossible de créer la sauvegarde. Réessayez.',
         ),
-      );
-    } finally {
-      setBusy(false);
-    }
+    );
   };
 
-  const importBackup = async () => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      // The size is checked before the file is read: a huge file never reaches memory.
-      const picked = await files.pickFile({ maxBytes: MAX_BACKUP_FILE_BYTES });
-      if (!picked || !shown.current) return;
-      const bytes = picked.bytes;
-      if (!bytes) throw new BackupFormatError('Could not read file');
-      let passphrase: string | undefined;
-      if (BackupArchive.inspect(bytes) === 'encrypted') {
-        passphrase = await askPassphrase(false);
-        if (passphrase === undefined || !shown.current) return;
-      }
-      setWorking(true);
-      let archive: BackupArchive;
-      try {
-        archive = await BackupArchive.fromBytes(bytes, passphrase, AppStore.validateRawSnapshot);
-      } finally {
-        if (shown.current) setWorking(false);
-      }
-      if (!shown.current) return;
-      const restore = await ask<boolean>(
-        (answer) => <BackupRestoreDialog words={words} archive={archive} onAnswer={answer} />,
-        false,
-      );
-      if (!restore || !shown.current) return;
-      await store.restoreRawSnapshot(archive.data);
-      message((w) =>
-        w.t(
-          'اكتملت الاستعادة. تم حفظ بياناتك السابقة للتراجع.',
-          'Restauration terminée. Les données précédentes restent disponibles.',
+  const importBackup = () =>
+    action.run(
+      async () => {
+        // The size is checked before the file is read: a huge file never reaches memory.
+        const picked = await files.pickFile({ maxBytes: MAX_BACKUP_FILE_BYTES });
+        if (!picked || !action.isShown()) return;
+        const bytes = picked.bytes;
+        if (!bytes) throw new BackupFormatError('Could not read file');
+        let passphrase: string | undefined;
+        if (BackupArchive.inspect(bytes) === 'encrypted') {
+          passphrase = await askPassphrase(false);
+          if (passphrase === undefined || !action.isShown()) return;
+        }
+        const archive = await derive(() =>
+          BackupArchive.fromBytes(bytes, passphrase, AppStore.validateRawSnapshot),
+        );
+        if (!action.isShown()) return;
+        const restore = await dialogs.ask<boolean>(
+          (answer) => <BackupRestoreDialog words={words} archive={archive} onAnswer={answer} />,
+          false,
+        );
+        if (!restore || !action.isShown()) return;
+        await store.restoreRawSnapshot(archive.data);
+        message((w) =>
+          w.t(
+            'اكتملت الاستعادة. تم حفظ بياناتك السابقة للتراجع.',
+            'Restauration terminée. Les données précédentes restent disponibles.',
+          ),
+        );
+      },
+      (error, w) =>
+        error instanceof BackupUnlockException
+          ? w.t(
+              'كلمة المرور غير صحيحة أو ملف النسخة تغير.',
+              'Mot de passe incorrect ou fichier modifié.',
+            )
+          : w.t(
+              'الملف غير صالح أو تعذرت الاستعادة. لم تُستبدل بياناتك.',
+              'Fichier invalide ou restauration impossible. Vos données n’ont pas été remplacées.',
+            ),
+    );
+
+  /** Asks, then runs one store operation that goes back to kept data. */
+  const goBack = async (
+    question: Parameters<typeof confirm>,
+    operation: () => Promise<void>,
+    done: (w: Words) => string,
+    failed: (w: Words) => string,
+  ) => {
+    if (action.isBusy()) return;
+    const yes = await confirm(...question);
+    if (!yes || !action.isShown()) return;
+    await action.run(
+      async () => {
+        await operation();
+        message(done);
+      },
+      (_, w) => failed(w),
+    );
+  };
+
+  const undoRestore = () =>
+    goBack(
+      [
+        words.t('الرجوع إلى البيانات السابقة؟', 'Revenir aux données précédentes ?'),
+        words.t(
+          'ستُستبدل البيانات الحالية بالنسخة المحفوظة قبل آخر استعادة.',
+          'Les données actuelles seront remplacées par celles conservées avant la dernière restauration.',
         ),
-      );
-    } catch (error) {
-      if (error instanceof BackupUnlockException) {
-        message((w) =>
-          w.t(
-            'كلمة المرور غير صحيحة أو ملف النسخة تغير.',
-            'Mot de passe incorrect ou fichier modifié.',
-          ),
-        );
-      } else {
-        message((w) =>
-          w.t(
-            'الملف غير صالح أو تعذرت الاستعادة. لم تُستبدل بياناتك.',
-            'Fichier invalide ou restauration impossible. Vos données n’ont pas été remplacées.',
-          ),
-        );
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const undoRestore = async () => {
-    if (busyRef.current) return;
-    const yes = await confirm(
-      words.t('الرجوع إلى البيانات السابقة؟', 'Revenir aux données précédentes ?'),
-      words.t(
-        'ستُستبدل البيانات الحالية بالنسخة المحفوظة قبل آخر استعادة.',
-        'Les données actuelles seront remplacées par celles conservées avant la dernière restauration.',
-      ),
-      words.t('تأكيد', 'Confirmer'),
-      'backup-undo-dialog',
-    );
-    if (!yes || !shown.current || busyRef.current) return;
-    setBusy(true);
-    try {
-      await store.undoLastRestore();
-      message((w) => w.t('عادت البيانات السابقة.', 'Données précédentes restaurées.'));
-    } catch {
-      message((w) =>
+        words.t('تأكيد', 'Confirmer'),
+        'backup-undo-dialog',
+      ],
+      () => store.undoLastRestore(),
+      (w) => w.t('عادت البيانات السابقة.', 'Données précédentes restaurées.'),
+      (w) =>
         w.t('تعذر الرجوع إلى البيانات السابقة.', 'Impossible de revenir aux données précédentes.'),
-      );
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const undoCatalogReset = async () => {
-    if (busyRef.current) return;
-    const yes = await confirm(
-      words.t('استرجاع القائمة السابقة؟', 'Restaurer les anciennes données ?'),
-      words.t(
-        'ستعود المستندات والزبناء والمنتجات كما كانت قبل استبدال القائمة، وستُستبدل البيانات الحالية.',
-        'Les documents, clients et produits reviendront à leur état avant le renouvellement du catalogue. Les données actuelles seront remplacées.',
-      ),
-      words.t('استرجاع', 'Restaurer'),
-      'backup-catalog-dialog',
     );
-    if (!yes || !shown.current || busyRef.current) return;
-    setBusy(true);
-    try {
-      await store.undoCatalogReset();
-      message((w) => w.t('عادت البيانات السابقة.', 'Anciennes données restaurées.'));
-    } catch {
-      message((w) =>
-        w.t('تعذر استرجاع البيانات السابقة.', 'Impossible de restaurer les anciennes données.'),
-      );
-    } finally {
-      setBusy(false);
-    }
-  };
 
+  const undoCatalogReset = () =>
+    goBack(
+      [
+        words.t('استرجاع القائمة السابقة؟', 'Restaurer les anciennes données ?'),
+        words.t(
+          'ستعود المستندات والزبناء والمنتجات كما كانت قبل استبدال القائمة، وستُستبدل البيانات الحالية.',
+          'Les documents, clients et produits reviendront à leur état avant le renouvellement du catalogue. Les données actuelles seront remplacées.',
+        ),
+        words.t('استرجاع', 'Restaurer'),
+        'backup-catalog-dialog',
+      ],
+      () => store.undoCatalogReset(),
+      (w) => w.t('عادت البيانات السابقة.', 'Anciennes données restaurées.'),
+      (w) =>
+        w.t('تعذر استرجاع البيانات السابقة.', 'Impossible de restaurer les anciennes données.'),
+    );
+
+  const busy = action.busy;
   return (
     <Box data-testid="backup-page" aria-busy={busy}>
-      <PageAppBar
+      <PushedPageBar
         title={words.t('النسخ الاحتياطي', 'Sauvegarde et restauration')}
-        onBack={() => page.requestClose()}
         backTestId="backup-back"
-        backTooltip={words.t('رجوع', 'Retour')}
       />
       <Box sx={{ height: 4 }}>
         {working && (
@@ -397,7 +340,7 @@ export function BackupPage() {
           )}
         </Typography>
       </Box>
-      {dialog?.node}
+      {dialogs.node}
     </Box>
   );
 }

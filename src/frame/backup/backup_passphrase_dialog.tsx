@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import type { Words } from '../../store/words';
 import { EyeIcon, EyeOffIcon } from '../design/icons';
+import { useBackInterceptor } from '../shell/use_pages';
 
 export interface BackupPassphraseDialogProps {
   words: Words;
@@ -44,6 +45,7 @@ export function BackupPassphraseDialog({ words, create, onAnswer }: BackupPassph
   const [confirm, setConfirm] = useState('');
   const [visible, setVisible] = useState(false);
   const ready = passphraseAccepted(create, passphrase, confirm);
+  useBackInterceptor(true, () => onAnswer(undefined));
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (ready) onAnswer(passphrase);
@@ -63,11 +65,10 @@ export function BackupPassphraseDialog({ words, create, onAnswer }: BackupPassph
           component: 'form',
           onSubmit: submit,
           'data-testid': 'backup-passphrase-dialog',
-          sx: { borderRadius: '24px' },
         } as object,
       }}
     >
-      <DialogTitle sx={{ fontWeight: 700 }}>
+      <DialogTitle>
         {create
           ? words.t('حماية النسخة بكلمة مرور', 'Protéger la sauvegarde')
           : words.t('أدخل كلمة مرور النسخة', 'Mot de passe de la sauvegarde')}
@@ -127,7 +128,7 @@ export function BackupPassphraseDialog({ words, create, onAnswer }: BackupPassph
           />
         )}
       </DialogContent>
-      <DialogActions sx={{ padding: '0 20px 20px', gap: '8px' }}>
+      <DialogActions>
         <Button data-testid="backup-passphrase-cancel" onClick={() => onAnswer(undefined)}>
           {words.t('إلغاء', 'Annuler')}
         </Button>

@@ -1,7 +1,9 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
 import { latinDateFormat, type Words } from '../../store/words';
+import { ConfirmDialog } from '../design/confirm_dialog';
 import type { BackupArchive } from './backup_archive';
-import { BackupConfirmDialog } from './backup_confirm_dialog';
 
 export interface BackupRestoreDialogProps {
   words: Words;
@@ -9,19 +11,24 @@ export interface BackupRestoreDialogProps {
   onAnswer: (yes: boolean) => void;
 }
 
-/** The counts line of the preview, plain decimal numbers in either language. */
-export function restoreCounts(words: Words, a: BackupArchive): string {
-  return words.t(
-    `${a.clientCount} زبناء · ${a.productCount} منتجات · ${a.documentCount} مستندات · ${a.paymentCount} دفعات · ${a.chargeCount} مصاريف`,
-    `${a.clientCount} clients · ${a.productCount} produits · ${a.documentCount} documents · ${a.paymentCount} règlements · ${a.chargeCount} charges`,
-  );
+const SEPARATOR = ' · ';
+
+/** Each count with its noun, plain decimal numbers in either language. */
+function countItems(words: Words, a: BackupArchive): string[] {
+  return [
+    words.t(`${a.clientCount} زبناء`, `${a.clientCount} clients`),
+    words.t(`${a.productCount} منتجات`, `${a.productCount} produits`),
+    words.t(`${a.documentCount} مستندات`, `${a.documentCount} documents`),
+    words.t(`${a.paymentCount} دفعات`, `${a.paymentCount} règlements`),
+    words.t(`${a.chargeCount} مصاريف`, `${a.chargeCount} charges`),
+  ];
 }
 
 /** What a backup holds, shown before anything is replaced. */
 export function BackupRestoreDialog({ words, archive, onAnswer }: BackupRestoreDialogProps) {
   const created = latinDateFormat('dd/MM/yyyy HH:mm', words.language).format(archive.createdAt);
   return (
-    <BackupConfirmDialog
+    <ConfirmDialog
       words={words}
       title={words.t('استعادة النسخة الاحتياطية؟', 'Restaurer cette sauvegarde ?')}
       confirmLabel={words.t('استعادة', 'Restaurer')}
@@ -35,7 +42,15 @@ export function BackupRestoreDialog({ words, archive, onAnswer }: BackupRestoreD
         <bdi dir="ltr">{created}</bdi>
       </Typography>
       <Typography variant="bodyMedium" data-testid="backup-restore-counts">
-        {restoreCounts(words, archive)}
+        {/* A line breaks only between the counts, never between a number and its noun. */}
+        {countItems(words, archive).map((item, i) => (
+          <Fragment key={i}>
+            {i > 0 && SEPARATOR}
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              {item}
+            </Box>
+          </Fragment>
+        ))}
       </Typography>
       <Typography variant="bodyMedium">
         {words.t(
@@ -55,6 +70,6 @@ export function BackupRestoreDialog({ words, archive, onAnswer }: BackupRestoreD
           )}
         </Typography>
       )}
-    </BackupConfirmDialog>
+    </ConfirmDialog>
   );
 }

@@ -99,7 +99,7 @@ export function HomeBrand() {
     <FittedBrand
       look={{
         icon: 46,
-        color: '#172653',
+        color: tones.homeInk,
         fontSize: 19,
         letterSpacing: '-0.3px',
         testId: 'home-brand',

@@ -1,12 +1,13 @@
 import type { DocumentKind } from '../../store/data/enums';
 import type { Words } from '../../store/words';
+import { tones } from './app_theme';
 import { Pill } from './pill';
 
 const KIND_COLORS: Readonly<Record<DocumentKind, string>> = {
-  quote: '#3459F5',
+  quote: tones.accent,
   // Invoices and delivery notes share their colour: only the text tells them apart.
-  invoice: '#CE6810',
-  delivery: '#CE6810',
+  invoice: tones.orange,
+  delivery: tones.orange,
 };
 
 export function documentKindColor(kind: DocumentKind): string {

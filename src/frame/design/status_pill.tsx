@@ -1,12 +1,13 @@
 import type { InvoiceStatus } from '../../store/data/enums';
 import type { Words } from '../../store/words';
+import { tones } from './app_theme';
 import { Pill } from './pill';
 
 const STATUS_COLORS: Readonly<Record<InvoiceStatus, string>> = {
-  paid: '#079D74',
-  partial: '#3459F5',
-  pending: '#9C7428',
-  overdue: '#BF5A48',
+  paid: tones.positive,
+  partial: tones.accent,
+  pending: tones.amber,
+  overdue: tones.alert,
 };
 
 export function statusColor(status: InvoiceStatus): string {

@@ -9,7 +9,8 @@ import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DocumentPaper } from '../../store/document_paper';
-import { PageAppBar } from '../../frame/design/page_app_bar';
+import { PushedPageBar } from '../../frame/design/pushed_page_bar';
+import { useAction } from '../../frame/design/use_action';
 import { usePage } from '../../frame/shell/use_pages';
 import { useAppStore, useWords } from '../../frame/app/use_store';
 import { BluetoothSearchIcon, RefreshIcon, SaveIcon } from '../output_icons';
@@ -60,8 +61,8 @@ export function PrinterSettingsEditor() {
   const [name, setName] = useState(() => store.printerName);
   const [devices, setDevices] = useState<DeviceRequest>({ state: 'pending' });
   const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const action = useAction();
+  const { busy, isShown } = action;
   const waiting = useRef(false);
   const request = useRef(0);
 
@@ -70,14 +71,13 @@ export function PrinterSettingsEditor() {
     const id = ++request.current;
     printer.pairedDevices().then(
       (list) => {
-        if (shown.current && id === request.current) setDevices({ state: 'done', devices: list });
+        if (isShown() && id === request.current) setDevices({ state: 'done', devices: list });
       },
       (failure: unknown) => {
-        if (shown.current && id === request.current)
-          setDevices({ state: 'failed', error: failure });
+        if (isShown() && id === request.current) setDevices({ state: 'failed', error: failure });
       },
     );
-  }, [printer]);
+  }, [printer, isShown]);
 
   const refresh = useCallback(() => {
     setError(undefined);
@@ -86,7 +86,6 @@ export function PrinterSettingsEditor() {
   }, [load]);
 
   useEffect(() => {
-    shown.current = true;
     load();
     // Coming back from the phone's settings: read the list again, once per request.
     const onVisible = () => {
@@ -96,10 +95,7 @@ export function PrinterSettingsEditor() {
       }
     };
     document.addEventListener('visibilitychange', onVisible);
-    return () => {
-      shown.current = false;
-      document.removeEventListener('visibilitychange', onVisible);
-    };
+    return () => document.removeEventListener('visibilitychange', onVisible);
   }, [load, refresh]);
 
   const openBluetooth = async () => {
@@ -107,44 +103,46 @@ export function PrinterSettingsEditor() {
     try {
       await printer.settings();
       // The browser's chooser opens over the page, so no return to the foreground follows.
-      if (waiting.current && shown.current) {
+      if (waiting.current && isShown()) {
         waiting.current = false;
         refresh();
       }
     } catch (failure) {
       waiting.current = false;
-      if (shown.current) setError(thermalPrinterError(failure, words));
+      if (isShown()) setError(thermalPrinterError(failure, words));
     }
   };
 
   const save = async () => {
+    if (action.isBusy()) return;
     if (address === '') {
       setError(
         words.t('اختر طابعة البلوتوث أولًا.', 'Choisissez d’abord une imprimante Bluetooth.'),
       );
       return;
     }
-    setBusy(true);
-    setError(undefined);
-    try {
-      await store.setPrinterSettings(paper, address, name);
-      if (shown.current) page.close(true);
-    } catch {
-      if (shown.current) {
-        setError(words.t('تعذر حفظ إعدادات الطباعة.', 'Impossible d’enregistrer les paramètres.'));
+    await action.run(async () => {
+      setError(undefined);
+      try {
+        await store.setPrinterSettings(paper, address, name);
+      } catch {
+        // The refusal is worded in the form, where the choices stay as they were.
+        if (isShown()) {
+          setError(
+            words.t('تعذر حفظ إعدادات الطباعة.', 'Impossible d’enregistrer les paramètres.'),
+          );
+        }
+        return;
       }
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+      if (isShown()) page.close(true);
+    });
   };
 
   return (
     <>
-      <PageAppBar
+      <PushedPageBar
         title={words.t('إعدادات الطباعة', 'Paramètres d’impression')}
-        onBack={() => page.requestClose()}
         backTestId="printer-settings-back"
-        backTooltip={words.t('رجوع', 'Retour')}
       />
       <Box sx={{ maxWidth: 600, marginInline: 'auto', padding: '20px' }}>
         <Typography variant="titleMedium">
