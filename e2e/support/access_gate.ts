@@ -1,38 +1,23 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { AccessGatePage } from '../pages/access_gate_page';
 import { baseUrl, openApp, type OpenedApp } from './browser';
-import { writeStoredDocument } from './stored_document';
+import { documentInLanguage, writeStoredDocument } from './stored_document';
+import { TEST_ACCOUNT, type TestAccount } from './test_account';
 
-export interface TestAccount {
-  readonly username: string;
-  readonly password: string;
-}
-
-/** The account that `openApp` creates on every fresh profile unless told not to. */
-export const TEST_ACCOUNT: TestAccount = Object.freeze({
-  username: 'gerant',
-  password: 'motdepasse-1',
-});
+export { TEST_ACCOUNT, type TestAccount } from './test_account';
 
 /** Creates the account on the setup page and waits for the shell. */
 export async function completeSetup(
   page: Page,
   account: TestAccount = TEST_ACCOUNT,
 ): Promise<void> {
-  await page.getByTestId('access-page-setup').waitFor();
-  await page.getByTestId('access-username').fill(account.username);
-  await page.getByTestId('access-password').fill(account.password);
-  await page.getByTestId('access-confirmation').fill(account.password);
-  await page.getByTestId('access-submit').click();
-  await page.getByTestId('app-shell').waitFor();
+  await new AccessGatePage(page, expect).setup(account);
 }
 
 /** Signs in on the sign-in page (after a reload or a lock) and waits for the shell. */
 export async function signIn(page: Page, account: TestAccount = TEST_ACCOUNT): Promise<void> {
-  await page.getByTestId('access-page-login').waitFor();
-  await page.getByTestId('access-username').fill(account.username);
-  await page.getByTestId('access-password').fill(account.password);
-  await page.getByTestId('access-submit').click();
-  await page.getByTestId('app-shell').waitFor();
+  await new AccessGatePage(page, expect).signIn(account);
 }
 
 /**
@@ -120,15 +105,7 @@ export async function seedUnreadableAccount(page: Page): Promise<void> {
 /** Plants a small application document in `language`, as the user chose it, before the app starts. */
 export async function seedLanguage(page: Page, language: 'ar' | 'fr'): Promise<void> {
   await page.goto('/assets/brand/app-icon.png');
-  const document = JSON.stringify({
-    language,
-    languageExplicitlySelected: true,
-    businessName: 'Atelier Test',
-    sequence: 1,
-    clients: [],
-    invoices: [],
-  });
-  await writeStoredDocument(page, document);
+  await writeStoredDocument(page, documentInLanguage(language));
 }
 
 /** Overwrites the sealed account record of the running app with bytes that cannot be unsealed. */

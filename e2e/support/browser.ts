@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { completeSetup } from './access_gate';
+import { expect, inject } from 'vitest';
+import { AccessGatePage } from '../pages/access_gate_page';
+import { openAppContext } from './open_app_context';
 
 export { chromiumPath, launchBrowser } from './chromium';
 
@@ -14,9 +15,10 @@ export interface OpenedApp {
 }
 
 /**
- * A fresh profile (empty IndexedDB) with the app opened at `path`, past the access gate:
- * the account is created on the setup page and the shell is shown. `signIn: false` stops
- * at the gate instead.
+ * A fresh profile (empty IndexedDB) with the app opened at `path`, past the access gate: the
+ * test account is planted and signed in, and the shell is shown. `signIn: false` stops at the
+ * gate instead, with no account. The context is the caller's to close; the `app` fixture of
+ * fixtures.ts opens the same and closes it by itself.
  */
 export async function openApp(
   browser: Browser,
@@ -28,13 +30,13 @@ export async function openApp(
     signIn?: boolean;
   } = {},
 ): Promise<OpenedApp> {
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    baseURL: baseUrl(),
-  });
-  const page = await context.newPage();
-  if (options.beforeLoad) await options.beforeLoad(page);
-  await page.goto(options.path ?? '/');
-  if (options.signIn ?? true) await completeSetup(page);
-  return { context, page };
+  const signIn = options.signIn ?? true;
+  const opened = await openAppContext(browser, { ...options, account: signIn });
+  try {
+    if (signIn) await new AccessGatePage(opened.page, expect).signIn();
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+  return opened;
 }

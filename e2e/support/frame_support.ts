@@ -3,7 +3,7 @@ import { baseUrl } from './browser';
 import { bundleScript } from './bundle_script';
 import { DATA_KEY } from './stored_document';
 
-export { DATA_KEY, writeStoredDocument } from './stored_document';
+export { DATA_KEY, documentInLanguage, writeStoredDocument } from './stored_document';
 
 /** The stored document, read from a page at the app's origin. */
 export async function readStoredDocument(page: Page): Promise<string | undefined> {
@@ -46,41 +46,49 @@ export async function openPlainPage(page: Page, path: string): Promise<void> {
   await page.goto(path);
 }
 
-/** The smallest document the store reads, in a language chosen by the user. */
-export function documentInLanguage(language: 'ar' | 'fr'): string {
-  return JSON.stringify({
-    language,
-    languageExplicitlySelected: true,
-    businessName: 'Atelier Test',
-    sequence: 1,
-    clients: [],
-    invoices: [],
-  });
-}
-
-// A new tab at a blank page of the app's origin, in the given reading direction.
-async function openBlankPage(
+// A new tab at a page of the app's origin that runs one test entry, bundled, as its script. The
+// script is served as a file rather than injected as a tag: Chromium then streams and
+// compiles it off the main thread, which halves the time a harness takes to appear.
+async function openBundlePage(
   browser: Browser,
   path: string,
-  options: { width?: number; height?: number; fakeClock?: boolean; rtl?: boolean },
+  bundle: Promise<string>,
+  options: {
+    width?: number;
+    height?: number;
+    fakeClock?: boolean;
+    rtl?: boolean;
+    /** Set on `window` before the bundle runs. */
+    globals?: Readonly<Record<string, unknown>>;
+  },
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     baseURL: baseUrl(),
   });
-  const page = await context.newPage();
-  // Timers then run only when the test moves the clock: nothing waits on real time.
-  if (options.fakeClock) await page.clock.install();
-  const html = options.rtl ? '<html lang="ar" dir="rtl">' : '<html lang="fr" dir="ltr">';
-  await page.route(`**${path}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: `<!doctype html>${html}<body><div id="root"></div></body></html>`,
-    }),
-  );
-  await page.goto(path);
-  return page;
+  try {
+    const page = await context.newPage();
+    // Timers then run only when the test moves the clock: nothing waits on real time.
+    if (options.fakeClock) await page.clock.install();
+    const code = await bundle;
+    const html = options.rtl ? '<html lang="ar" dir="rtl">' : '<html lang="fr" dir="ltr">';
+    const globals = `<script>Object.assign(window, ${JSON.stringify(options.globals ?? {})})</script>`;
+    await page.route(`**${path}.js`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: code }),
+    );
+    await page.route(`**${path}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html>${html}<body><div id="root"></div>${globals}<script src="${path}.js"></script></body></html>`,
+      }),
+    );
+    await page.goto(path);
+    return page;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
 
 /** A new tab showing the real shell over an in-memory store, with `window.frameHarness`. */
@@ -88,21 +96,23 @@ export async function openShellHarness(
   browser: Browser,
   options: { width?: number; height?: number; fakeClock?: boolean; language?: 'ar' | 'fr' } = {},
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const page = await openBlankPage(browser, '/__frame_harness__', {
+  const bundle = bundleScript(
+    new URL('./frame_harness_entry.tsx', import.meta.url),
+    'frameHarnessBundle',
+  );
+  const page = await openBundlePage(browser, '/__frame_harness__', bundle, {
     ...options,
     rtl: options.language === 'ar',
+    globals: { frameHarnessLanguage: options.language ?? 'fr' },
   });
-  await page.evaluate((language) => {
-    window.frameHarnessLanguage = language;
-  }, options.language ?? 'fr');
-  await page.addScriptTag({
-    content: await bundleScript(
-      new URL('./frame_harness_entry.tsx', import.meta.url),
-      'frameHarnessBundle',
-    ),
-  });
-  await page.getByTestId('app-shell').waitFor();
-  return { page, close: () => page.context().close() };
+  const close = () => page.context().close();
+  try {
+    await page.getByTestId('app-shell').waitFor();
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { page, close };
 }
 
 /** A new tab showing pieces of the visual kit under the app's theme (`frame_kit_entry`). */
@@ -110,18 +120,19 @@ export async function openKitHarness(
   browser: Browser,
   direction: 'ltr' | 'rtl',
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const page = await openBlankPage(browser, '/__frame_kit__', {
+  const bundle = bundleScript(new URL('./frame_kit_entry.tsx', import.meta.url), 'frameKitBundle');
+  const page = await openBundlePage(browser, '/__frame_kit__', bundle, {
     width: 800,
     height: 1200,
     rtl: direction === 'rtl',
   });
-  await page.addScriptTag({
-    content: await bundleScript(
-      new URL('./frame_kit_entry.tsx', import.meta.url),
-      'frameKitBundle',
-    ),
-  });
-  await page.evaluate((d) => window.frameKit.mount(d), direction);
-  await page.getByTestId('kit').waitFor();
-  return { page, close: () => page.context().close() };
+  const close = () => page.context().close();
+  try {
+    await page.evaluate((d) => window.frameKit.mount(d), direction);
+    await page.getByTestId('kit').waitFor();
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { page, close };
 }

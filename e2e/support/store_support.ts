@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { bundleScript } from './bundle_script';
+import { writePreferences } from './write_preferences';
 
 const DATABASE = 'tessaroline_pro';
 const STORE = 'preferences';
-export const DATA_KEY = 'tessaroline_pro_v1';
+export { DATA_KEY } from './stored_document';
 
 /** The real `IndexedDbPreferences`, bundled once per test file as a classic script. */
 function probeScript(): Promise<string> {
@@ -32,32 +33,15 @@ async function openBlankPage(page: Page): Promise<void> {
 
 /**
  * Writes preference records straight into the app's IndexedDB before the app first starts.
- * Use as `openApp(browser, { beforeLoad: (page) => plantPreferences(page, {...}) })`.
+ * Use as `openApp(browser, { beforeLoad: (page) => plantPreferences(page, {...}) })`, or give
+ * the fixture's `app.open` its `preferences` option.
  */
 export async function plantPreferences(
   page: Page,
   values: Readonly<Record<string, string | boolean>>,
 ): Promise<void> {
   await openBlankPage(page);
-  await page.evaluate(
-    ({ database, store, values }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(database, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(store, 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { database: DATABASE, store: STORE, values },
-  );
+  await writePreferences(page, values);
 }
 
 /**

@@ -27,3 +27,15 @@ export async function writeStoredDocument(page: Page, text: string | undefined):
     { key: DATA_KEY, text },
   );
 }
+
+/** The smallest document the store reads, in a language chosen by the user. */
+export function documentInLanguage(language: 'ar' | 'fr'): string {
+  return JSON.stringify({
+    language,
+    languageExplicitlySelected: true,
+    businessName: 'Atelier Test',
+    sequence: 1,
+    clients: [],
+    invoices: [],
+  });
+}
