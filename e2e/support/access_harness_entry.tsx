@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { LocalAccess } from '../../src/frame/access/local_access';
 import { TessarolineApp } from '../../src/frame/app/tessaroline_app';
 import { MemoryDeviceAuthenticator } from '../../src/platform/device_auth';
+import { MemoryFiles } from '../../src/platform/files';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { MemorySecureStore } from '../../src/platform/secure_store';
 import { AppStore } from '../../src/store/data/app_store';
@@ -33,7 +34,14 @@ async function start(): Promise<void> {
   await access.create('gerant', 'motdepasse-1');
   window.accessHarness = { store, access, secureStore, device };
   createRoot(document.getElementById('root')!).render(
-    <TessarolineApp store={store} access={access} />,
+    <TessarolineApp
+      store={store}
+      access={access}
+      platform={{
+        files: new MemoryFiles(),
+        loadOutputServices: () => Promise.reject(new Error('no output at the gate')),
+      }}
+    />,
   );
 }
 

@@ -1,10 +1,9 @@
-import { createContext, useContext } from 'react';
-import { systemMicroClock, type MicroClock } from '../store/micro_clock';
-import { BluetoothPrinter } from '../platform/bluetooth_printer';
-import { browserSharePlatform, type SharePlatform } from '../platform/share';
-import { browserPdfAssets, type PdfAssets } from './pdf/pdf_assets';
-import { browserRasterizer, type Rasterizer } from './pdf/pdf_rasterizer';
-import { ThermalTransport } from './thermal/thermal_printer';
+import { createContext, use, useContext } from 'react';
+import type { MicroClock } from '../store/micro_clock';
+import type { SharePlatform } from '../platform/share';
+import type { PdfAssets } from './pdf/pdf_assets';
+import type { Rasterizer } from './pdf/pdf_rasterizer';
+import type { ThermalTransport } from './thermal/thermal_printer';
 
 /** The platform facilities the preview, share and print flows use. */
 export interface OutputServices {
@@ -15,29 +14,48 @@ export interface OutputServices {
   readonly pdfAssets: PdfAssets;
 }
 
-/** The browser's facilities: Web Bluetooth, pdf.js, Web Share and the private file system. */
-export function browserOutputServices(): OutputServices {
+/** Fetches the code of the chosen facilities (the browser's, or a test's) and makes them. */
+export type OutputServicesLoader = () => Promise<OutputServices>;
+
+/** One root's output services: loaded on first use, then the same for the root's life. */
+export interface OutputServicesSource {
+  /** The services once loaded; undefined before. */
+  readonly current: OutputServices | undefined;
+  /** Loads them (once while it succeeds) and resolves with them. */
+  load(): Promise<OutputServices>;
+}
+
+export function outputServicesSource(loader: OutputServicesLoader): OutputServicesSource {
+  let current: OutputServices | undefined;
+  let loading: Promise<OutputServices> | undefined;
   return {
-    printer: new ThermalTransport(BluetoothPrinter.ofNavigator()),
-    rasterizer: browserRasterizer(),
-    share: browserSharePlatform(),
-    clock: systemMicroClock,
-    pdfAssets: browserPdfAssets,
+    get current() {
+      return current;
+    },
+    load() {
+      loading ??= loader().then(
+        (services) => (current = services),
+        (error: unknown) => {
+          // A failed fetch (a chunk missing from the cache) may succeed on the next use.
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
   };
 }
 
-/** Set by the root with the facilities it chose; tests give their own. */
-export const OutputServicesContext = createContext<OutputServices | null>(null);
-
-let browserDefault: OutputServices | undefined;
+/** Set by `AppProviders` with the source its root or test harness chose. */
+export const OutputServicesContext = createContext<OutputServicesSource | null>(null);
 
 /**
- * The facilities given by the root. Without a provider the browser's are used, so that
- * the chosen printer keeps one channel (and the devices picked in this session) app-wide.
+ * The root's facilities, the same app-wide, so that the chosen printer keeps one channel (and
+ * the devices picked in this session). The first screen that needs them suspends until their
+ * code has been fetched; its page waits in its own Suspense meanwhile.
  */
 export function useOutputServices(): OutputServices {
-  const given = useContext(OutputServicesContext);
-  if (given) return given;
-  browserDefault ??= browserOutputServices();
-  return browserDefault;
+  const source = useContext(OutputServicesContext);
+  if (!source) throw new Error('useOutputServices outside AppProviders');
+  return source.current ?? use(source.load());
 }

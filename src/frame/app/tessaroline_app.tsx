@@ -1,63 +1,32 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { prefixer } from 'stylis';
+import { useLayoutEffect } from 'react';
 import type { AppStore } from '../../store/data/app_store';
-import { appTheme } from '../design/app_theme';
 import { APP_NAME } from '../design/brand';
-import { SnackBarHost } from '../design/snack_bar';
 import type { LocalAccess } from '../access/local_access';
 import { LocalAccessGate } from '../access/local_access_gate';
 import { AppShell } from '../shell/app_shell';
-import { StoreContext } from './use_store';
-
-// One style cache per direction, made once: swapping the cache (never wrapping the tree
-// differently) keeps everything below mounted when the language changes.
-const caches = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true }),
-};
-
-function Home({ access }: { access: LocalAccess }) {
-  return (
-    <LocalAccessGate access={access}>
-      <AppShell />
-    </LocalAccessGate>
-  );
-}
+import { AppProviders, type PlatformServices } from './app_providers';
 
 export interface TessarolineAppProps {
   store: AppStore;
   access: LocalAccess;
+  /** Chosen by the start-up: the browser's in the app, in-memory ones in tests. */
+  platform: PlatformServices;
 }
 
 /**
- * The root of every screen: it follows the store's language (direction, theme, `<html lang
- * dir>`) on every notification, and only its configuration changes: the pages below keep
- * their state.
+ * The root of every screen: the access gate with the shell inside it, under the providers,
+ * which follow the store's language on every notification. Only that configuration changes
+ * with the language: the gate and the pages below keep their state.
  */
-export function TessarolineApp({ store, access }: TessarolineAppProps) {
-  const language = useSyncExternalStore(store.subscribe, () => store.language);
-  const direction = language === 'ar' ? 'rtl' : 'ltr';
+export function TessarolineApp({ store, access, platform }: TessarolineAppProps) {
   useLayoutEffect(() => {
-    const html = document.documentElement;
-    html.lang = language;
-    html.dir = direction;
     document.title = APP_NAME;
-  }, [language, direction]);
+  }, []);
   return (
-    <StoreContext.Provider value={store}>
-      <CacheProvider value={caches[direction]}>
-        <ThemeProvider theme={appTheme(direction)}>
-          <CssBaseline />
-          <SnackBarHost>
-            <Home access={access} />
-          </SnackBarHost>
-        </ThemeProvider>
-      </CacheProvider>
-    </StoreContext.Provider>
+    <AppProviders store={store} platform={platform}>
+      <LocalAccessGate access={access}>
+        <AppShell />
+      </LocalAccessGate>
+    </AppProviders>
   );
 }

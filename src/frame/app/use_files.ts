@@ -1,15 +1,12 @@
 import { createContext, useContext } from 'react';
-import { BrowserFiles, type Files } from '../../platform/files';
+import type { Files } from '../../platform/files';
 
-/** Set by the root with the file layer it chose; tests give a MemoryFiles. */
+/** Set by `AppProviders` with the file layer its root or test harness chose. */
 export const FilesContext = createContext<Files | null>(null);
 
-let browserDefault: Files | undefined;
-
-/** The file picker and saver: the one given by the root, else the browser's. */
+/** The file picker and saver chosen at start-up (or by the test). */
 export function useFiles(): Files {
-  const given = useContext(FilesContext);
-  if (given) return given;
-  browserDefault ??= new BrowserFiles();
-  return browserDefault;
+  const files = useContext(FilesContext);
+  if (!files) throw new Error('useFiles outside AppProviders');
+  return files;
 }

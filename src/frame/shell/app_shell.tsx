@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -24,7 +26,6 @@ import { NavigationRail } from './navigation_rail';
 import { openAppSection } from './open_app_section';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
-import { QuitDialog } from './quit_dialog';
 import { pageRegistry, preloadSectionPages } from './page_registry';
 import { ShellAppBar } from './shell_app_bar';
 import { ShellNavigationContext, type ShellNavigation } from './shell_navigation';
@@ -33,6 +34,10 @@ import { useSystemBack } from './use_system_back';
 
 /** From this window width the destinations are a rail at the start side. */
 export const WIDE_LAYOUT_MIN_WIDTH = 850;
+
+// Asked only on a back at home: its dialog code stays out of the first bundle.
+const loadQuitDialog = () => import('./quit_dialog');
+const QuitDialog = lazy(() => loadQuitDialog().then((m) => ({ default: m.QuitDialog })));
 
 /** Home, client payments, clients and settings show the shell's own bar while nothing is pushed. */
 function pageHasShellBar(page: MainPage): boolean {
@@ -54,6 +59,8 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
   const [page, setPageState] = useState<MainPage>('home');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [quitOpen, setQuitOpen] = useState(false);
+  // Mounted from its first opening on, so that it fades out when answered.
+  const [quitAsked, setQuitAsked] = useState(false);
   const depth = useSyncExternalStore(stack.subscribe, () => stack.depth);
   const wide = useMediaQuery(`(min-width:${WIDE_LAYOUT_MIN_WIDTH}px)`, { noSsr: true });
   useSnackBarBottomInset(wide ? 0 : 76);
@@ -63,7 +70,10 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
 
   // Once the first screen is up, fetch the other pages' code so that a switch never waits.
   useEffect(() => {
-    const id = window.setTimeout(preloadSectionPages, 1500);
+    const id = window.setTimeout(() => {
+      preloadSectionPages();
+      void loadQuitDialog().catch(() => undefined);
+    }, 1500);
     return () => window.clearTimeout(id);
   }, []);
 
@@ -112,6 +122,7 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
     } else if (page !== 'home') {
       setPageState('home');
     } else {
+      setQuitAsked(true);
       setQuitOpen(true);
     }
   });
@@ -179,14 +190,18 @@ export function AppShell({ stack: given }: AppShellProps = {}): ReactNode {
           onHome={() => setPage('home')}
           onSection={openSection}
         />
-        <QuitDialog
-          words={words}
-          open={quitOpen}
-          onAnswer={(answer) => {
-            setQuitOpen(false);
-            if (answer === true) leaveApplication();
-          }}
-        />
+        {quitAsked && (
+          <Suspense fallback={null}>
+            <QuitDialog
+              words={words}
+              open={quitOpen}
+              onAnswer={(answer) => {
+                setQuitOpen(false);
+                if (answer === true) leaveApplication();
+              }}
+            />
+          </Suspense>
+        )}
       </ShellNavigationContext.Provider>
     </PageStackContext.Provider>
   );

@@ -1,9 +1,11 @@
 import type { Root } from 'react-dom/client';
 import { WebExclusiveLock } from '../../platform/exclusive_lock';
 import { WebAuthnDeviceAuthenticator } from '../../platform/device_auth';
+import { BrowserFiles } from '../../platform/files';
 import { IndexedDbPreferences } from '../../platform/indexed_db_preferences';
 import { IndexedDbSecureStore } from '../../platform/indexed_db_secure_store';
 import { LocalAccess } from '../access/local_access';
+import type { PlatformServices } from '../app/app_providers';
 import { TessarolineApp } from '../app/tessaroline_app';
 import { startStore, type StartupPlatform } from './load_startup_store';
 import { StartupFailureScreen } from './startup_failure_screen';
@@ -13,11 +15,21 @@ const browserPlatform: StartupPlatform = {
   openPreferences: () => IndexedDbPreferences.open(),
 };
 
+const browserServices: PlatformServices = {
+  files: new BrowserFiles(),
+  loadOutputServices: () =>
+    import('../../output/browser_output_services').then((m) => m.browserOutputServices()),
+};
+
 /**
  * The start-up: the store, then the root. Any failure shows the failure screen, whose retry
  * runs all of it again. Nothing is logged and nothing is written on a failure.
  */
-export async function main(root: Root, platform: StartupPlatform = browserPlatform): Promise<void> {
+export async function main(
+  root: Root,
+  platform: StartupPlatform = browserPlatform,
+  services: PlatformServices = browserServices,
+): Promise<void> {
   try {
     const store = await startStore(platform);
     const secureStore = new IndexedDbSecureStore();
@@ -26,8 +38,8 @@ export async function main(root: Root, platform: StartupPlatform = browserPlatfo
       authenticator: new WebAuthnDeviceAuthenticator(secureStore),
       iterations: 600000,
     });
-    root.render(<TessarolineApp store={store} access={access} />);
+    root.render(<TessarolineApp store={store} access={access} platform={services} />);
   } catch {
-    root.render(<StartupFailureScreen onRetry={() => void main(root, platform)} />);
+    root.render(<StartupFailureScreen onRetry={() => void main(root, platform, services)} />);
   }
 }
