@@ -1,11 +1,14 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   countersAfterAdding,
   documentNumberParts,
+  nextCounterForMonth,
   nextDocumentNumber,
   type NumberedDocument,
 } from './document_numbering';
-import type { DocumentKind } from './enums';
+import { DOCUMENT_KINDS, documentKindPrefix, type DocumentKind } from './enums';
+import { propertyRuns } from './property_runs';
 
 const nov2024 = { year: 2024, month: 11 };
 const doc = (kind: DocumentKind, number: string): NumberedDocument => ({ kind, number });
@@ -103,6 +106,80 @@ describe('nextDocumentNumber', () => {
   it('writes the year on four digits and the month on two', () => {
     expect(nextDocumentNumber([], new Map(), 'invoice', { year: 987, month: 3 })).toBe(
       'FA-098703/001',
+    );
+  });
+});
+
+describe('nextDocumentNumber over random counters and used numbers', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  const kind = fc.constantFrom(...DOCUMENT_KINDS);
+  const month = fc.constantFrom('202411', '202412', '000101');
+  // Counters as a stored document may hold them: any safe integer, often near an edge.
+  const stored = fc.oneof(
+    fc.integer({ min: -5, max: 1200 }),
+    fc.constantFrom(MAX, MAX - 1, MAX - 2, MAX - 40, 999_999_999, 1_000_000_000),
+    fc.maxSafeInteger(),
+  );
+  // Where a run of used numbers starts: next to the month's counter, or anywhere, also past
+  // 2^53, where plain numbers stop counting one by one.
+  const start = fc.oneof(
+    fc.record({ fromCounter: fc.integer({ min: -3, max: 3 }) }),
+    fc.record({
+      at: fc.oneof(
+        fc.bigInt({ min: 0n, max: 1200n }),
+        fc.bigInt({ min: 2n ** 53n - 60n, max: 2n ** 53n + 60n }),
+        fc.bigInt({ min: 999_999_990n, max: 1_000_000_010n }),
+      ),
+    }),
+  );
+  // Most runs sit in the month and series asked about; the others may only look alike.
+  const run = fc.record({
+    elsewhere: fc.oneof(
+      { weight: 3, arbitrary: fc.constant(undefined) },
+      { weight: 1, arbitrary: fc.record({ prefixOf: kind, month, dash: fc.boolean() }) },
+    ),
+    kind,
+    start,
+    length: fc.integer({ min: 1, max: 60 }),
+  });
+
+  it('always returns a free number of the month, never below the counter', () => {
+    fc.assert(
+      fc.property(
+        kind,
+        month,
+        fc.option(stored),
+        fc.dictionary(fc.constantFrom('FA-202411', 'DV-202412', 'BL-000101'), stored),
+        fc.array(run, { maxLength: 6 }),
+        fc.array(fc.string(), { maxLength: 3 }),
+        (target, monthKey, own, others, runs, typed) => {
+          const key = `${documentKindPrefix(target)}-${monthKey}`;
+          const counters = new Map(Object.entries(others));
+          if (own !== null) counters.set(key, own);
+          const base = BigInt(counters.get(key) ?? 1);
+          const documents: NumberedDocument[] = runs.flatMap((r) => {
+            const first = 'at' in r.start ? r.start.at : base + BigInt(r.start.fromCounter);
+            const head = r.elsewhere
+              ? `${documentKindPrefix(r.elsewhere.prefixOf)}-${r.elsewhere.month}${r.elsewhere.dash ? '-' : '/'}`
+              : `${key}/`;
+            return Array.from({ length: r.length }, (_, i) => ({
+              kind: r.kind,
+              number: head + String(first + BigInt(i)).padStart(3, '0'),
+            }));
+          });
+          documents.push(...typed.map((number) => ({ kind: target, number })));
+          const date = { year: Number(monthKey.slice(0, 4)), month: Number(monthKey.slice(4)) };
+          const number = nextDocumentNumber(documents, counters, target, date);
+          const prefix = `${key}/`;
+          expect(number.startsWith(prefix) && /^\d{3,}$/.test(number.slice(prefix.length))).toBe(
+            true,
+          );
+          expect(documents.some((d) => d.number === number)).toBe(false);
+          const from = nextCounterForMonth(documents, counters, target, monthKey);
+          expect(BigInt(number.slice(prefix.length)) >= BigInt(from)).toBe(true);
+        },
+      ),
+      propertyRuns(1000),
     );
   });
 });
