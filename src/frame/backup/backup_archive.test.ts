@@ -3,12 +3,17 @@ const ORIGINAL_TZ = process.env.TZ;
 process.env.TZ = 'Africa/Casablanca';
 
 import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DATA_KEY } from '../../store/data/app_data';
 import { AppStore } from '../../store/data/app_store';
-import { InvalidArgumentError } from '../../store/data/errors';
+import { InvalidArgumentError, UnreadableDataError } from '../../store/data/errors';
+import { jsonMutants } from '../../store/data/json_mutants';
+import { propertyRuns } from '../../store/data/property_runs';
 import { LocalDateTime } from '../../store/data/local_date_time';
 import { manualMicroClock } from '../../store/micro_clock';
 import { MemoryFiles } from '../../platform/files';
+import { MemoryPreferences } from '../../platform/preferences';
 import {
   BackupArchive,
   BackupFormatError,
@@ -17,6 +22,7 @@ import {
   type RawSnapshotValidator,
 } from './backup_archive';
 import { encodeBase64 } from './backup_base64';
+import { utcIsoText } from './backup_created_at';
 
 // The same values as scripts/make_backup_fixture.py, which wrote the fixtures with Python's
 // hashlib and the cryptography package.
@@ -564,5 +570,166 @@ describe('summary', () => {
     );
     // 03:04:05 at +05:30 is 21:34:05 UTC the day before, 22:34:05 in Casablanca.
     expect(archive.createdAt.toString()).toBe('2026-01-01T22:34:05.000');
+  });
+});
+
+describe('mutated backup files', () => {
+  // The tests' own files use a small count, so that the many mutants that reach the cipher
+  // stay fast; the app writes and accepts 600000 alone.
+  const FAST = 1000;
+  const REFUSALS = new Set([
+    'Invalid backup size',
+    'Invalid UTF-8',
+    'Invalid JSON',
+    'Not a Tessaroline Pro backup',
+    'Invalid backup file',
+    'Unsupported backup version',
+    'Unsupported encryption parameters',
+    'Invalid backup field',
+    'Invalid backup field length',
+    'Invalid backup encoding',
+    'Invalid base64 length',
+    'Invalid base64 padding',
+    'Invalid base64 character',
+    'Invalid decrypted backup',
+    'Legacy backup checksum mismatch',
+    'Invalid legacy backup',
+  ]);
+  const decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+  const shown = (a: BackupArchive) => [
+    a.data,
+    a.legacy,
+    a.companyName,
+    a.clientCount,
+    a.productCount,
+    a.documentCount,
+    a.paymentCount,
+    a.chargeCount,
+  ];
+
+  /** A refusal the backup page words as such: a format error of the list, or the lock. */
+  function expectRefusal(error: unknown): void {
+    if (error instanceof BackupUnlockException) return;
+    expect(error).toBeInstanceOf(BackupFormatError);
+    expect(REFUSALS).toContain((error as Error).message);
+  }
+
+  /** The page's reading of a picked file: the archive, or the refusal it shows. */
+  async function readAsThePage(bytes: Uint8Array): Promise<BackupArchive | undefined> {
+    let kind: string;
+    try {
+      kind = BackupArchive.inspect(bytes);
+    } catch (error) {
+      expectRefusal(error);
+      return undefined;
+    }
+    const passphrase = kind === 'encrypted' ? PASSPHRASE : undefined;
+    return BackupArchive.fromBytes(bytes, passphrase, validate, FAST).then(
+      (archive) => archive,
+      (error: unknown) => {
+        expectRefusal(error);
+        return undefined;
+      },
+    );
+  }
+
+  /** Flips one byte of the encoded file in one mutant out of five: strict UTF-8 must hold. */
+  const byteDamage = fc.oneof(
+    { weight: 4, arbitrary: fc.constant(undefined) },
+    { weight: 1, arbitrary: fc.record({ at: fc.nat(), value: fc.integer({ min: 0, max: 255 }) }) },
+  );
+
+  it('reads only with the count it was written with, and the app only with 600000', async () => {
+    const bytes = await BackupArchive.create(DATA).toEncryptedBytes(PASSPHRASE, undefined, FAST);
+    expect(JSON.parse(decode(bytes)).iterations).toBe(FAST);
+    expect((await BackupArchive.fromBytes(bytes, PASSPHRASE, validate, FAST)).data).toBe(DATA);
+    await expect(BackupArchive.fromBytes(bytes, PASSPHRASE, validate)).rejects.toEqual(
+      format('Unsupported encryption parameters'),
+    );
+  });
+
+  it('are each refused with their message, or read as the same backup, the store unchanged', async () => {
+    const prefs = new MemoryPreferences({ [DATA_KEY]: DATA });
+    const store = await AppStore.load(prefs);
+    const before = store.state;
+    const clock = manualMicroClock(CREATED_AT_MICROS);
+    const written = await BackupArchive.create(DATA, clock).toEncryptedBytes(
+      PASSPHRASE,
+      fixedRandom(SALT, NONCE),
+      FAST,
+    );
+    const originals = [
+      await BackupArchive.fromBytes(written, PASSPHRASE, validate, FAST),
+      await BackupArchive.fromBytes(LEGACY_FILE, undefined, validate),
+    ];
+    await fc.assert(
+      fc.asyncProperty(
+        jsonMutants([decode(written), decode(LEGACY_FILE)]),
+        byteDamage,
+        async ({ base, text }, damage) => {
+          const bytes = utf8(text);
+          if (damage && bytes.length > 0) bytes[damage.at % bytes.length] = damage.value;
+          const archive = await readAsThePage(bytes);
+          if (archive) {
+            const original = originals[base];
+            expect(shown(archive)).toEqual(shown(original));
+            // The time of an encrypted file is sealed with its data; a legacy file's is not.
+            if (!archive.legacy) expect(archive.createdAt).toEqual(original.createdAt);
+          }
+          expect([prefs.writes, store.state === before]).toEqual([[], true]);
+        },
+      ),
+      propertyRuns(1200),
+    );
+  });
+
+  it('holding a mutated document are read exactly when the store would load it', async () => {
+    const created = BackupArchive.create(DATA, manualMicroClock(CREATED_AT_MICROS));
+    const material = await crypto.subtle.importKey('raw', utf8(PASSPHRASE), 'PBKDF2', false, [
+      'deriveKey',
+    ]);
+    const key = await crypto.subtle.deriveKey(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: SALT, iterations: FAST },
+      material,
+      { name: 'AES-GCM', length: 256 },
+      false,
+      ['encrypt'],
+    );
+    const createdAt = utcIsoText(created.createdAt);
+    await fc.assert(
+      fc.asyncProperty(jsonMutants([DATA]), async ({ text }) => {
+        const sealedText = new Uint8Array(
+          await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv: NONCE, additionalData: AAD },
+            key,
+            utf8(JSON.stringify({ createdAt, data: text })),
+          ),
+        );
+        const file = wrap({
+          version: 2,
+          kdf: 'pbkdf2-hmac-sha256',
+          iterations: FAST,
+          cipher: 'aes-256-gcm',
+          salt: encodeBase64(SALT),
+          nonce: encodeBase64(NONCE),
+          ciphertext: encodeBase64(sealedText.subarray(0, sealedText.length - 16)),
+          tag: encodeBase64(sealedText.subarray(sealedText.length - 16)),
+        });
+        const loads = await AppStore.validateRawSnapshot(text).then(
+          () => true,
+          (error: unknown) => {
+            expect(error).toBeInstanceOf(UnreadableDataError);
+            return false;
+          },
+        );
+        const read = await BackupArchive.fromBytes(file, PASSPHRASE, validate, FAST).then(
+          (archive) => archive.data,
+          (error: unknown) => error,
+        );
+        // Never re-encoded: the text restored is the text the store checked.
+        expect(read).toEqual(loads ? text : format('Invalid decrypted backup'));
+      }),
+      propertyRuns(300),
+    );
   });
 });

@@ -31,6 +31,7 @@ export type RandomBytes = (count: number) => Uint8Array;
 
 const FORMAT = 'tessaroline_pro_backup';
 const KDF = 'pbkdf2-hmac-sha256';
+/** The only count the app writes and accepts; tests may pass a smaller one to stay fast. */
 const ITERATIONS = 600000;
 const CIPHER = 'aes-256-gcm';
 const SALT_BYTES = 16;
@@ -46,10 +47,13 @@ const MAX_PASSPHRASE = 256;
 const AAD_LABEL = 'tessaroline_pro_backup|v2|pbkdf2-hmac-sha256|600000|aes-256-gcm';
 const utf8 = new TextEncoder();
 const _aad = utf8.encode(AAD_LABEL);
-const WRITTEN_PREFIX = utf8.encode(
-  `{"format":"${FORMAT}","version":2,"kdf":"${KDF}","iterations":${ITERATIONS},` +
-    `"cipher":"${CIPHER}","salt":"`,
-);
+/** The bytes before the salt in a file written with `iterations`. */
+const writtenPrefix = (iterations: number) =>
+  utf8.encode(
+    `{"format":"${FORMAT}","version":2,"kdf":"${KDF}","iterations":${iterations},` +
+      `"cipher":"${CIPHER}","salt":"`,
+  );
+const WRITTEN_PREFIX = writtenPrefix(ITERATIONS);
 
 function strictUtf8(bytes: Uint8Array): string {
   // fatal: no silent U+FFFD; ignoreBOM: a leading BOM stays and is then refused by JSON.
@@ -158,10 +162,14 @@ export class BackupArchive {
     );
   }
 
-  /** The version-2 file. Every call draws a fresh salt and nonce. */
+  /**
+   * The version-2 file. Every call draws a fresh salt and nonce. `iterations` is for tests
+   * only: a file with any other count than 600000 is refused by the app.
+   */
   async toEncryptedBytes(
     passphrase: string,
     randomBytes: RandomBytes = defaultRandomBytes,
+    iterations: number = ITERATIONS,
   ): Promise<Uint8Array> {
     const length = [...passphrase].length;
     if (length < MIN_PASSPHRASE || length > MAX_PASSPHRASE) {
@@ -173,7 +181,7 @@ export class BackupArchive {
       throw new InvalidStateError('Random source failed');
     }
     // The derivation runs off this thread: the plaintext is built while it runs.
-    const derived = BackupArchive._deriveKey(passphrase, salt);
+    const derived = BackupArchive._deriveKey(passphrase, salt, iterations);
     derived.catch(() => undefined);
     await nextTask();
     const plaintext = utf8.encode(
@@ -194,7 +202,7 @@ export class BackupArchive {
     // The object is assembled around the base64 bytes of the ciphertext so that a large
     // backup is not copied through a string; base64 needs no JSON escaping.
     const head = utf8.encode(
-      `{"format":"${FORMAT}","version":2,"kdf":"${KDF}","iterations":${ITERATIONS},` +
+      `{"format":"${FORMAT}","version":2,"kdf":"${KDF}","iterations":${iterations},` +
         `"cipher":"${CIPHER}","salt":"${encodeBase64(salt)}","nonce":"${encodeBase64(nonce)}",` +
         `"ciphertext":"`,
     );
@@ -213,20 +221,24 @@ export class BackupArchive {
     return BackupArchive._kindOf(BackupArchive._readWrapper(bytes));
   }
 
-  /** Reads a backup file; a legacy file needs no passphrase. Changes nothing anywhere. */
+  /**
+   * Reads a backup file; a legacy file needs no passphrase. Changes nothing anywhere.
+   * `iterations` is for tests only: the app accepts 600000 alone.
+   */
   static async fromBytes(
     bytes: Uint8Array,
     passphrase: string | undefined,
     validateRawSnapshot: RawSnapshotValidator,
+    iterations: number = ITERATIONS,
   ): Promise<BackupArchive> {
-    const early = passphrase ? BackupArchive._earlyKey(bytes, passphrase) : undefined;
+    const early = passphrase ? BackupArchive._earlyKey(bytes, passphrase, iterations) : undefined;
     if (early) await nextTask();
     const wrapper = BackupArchive._readWrapper(bytes);
     if (BackupArchive._kindOf(wrapper) === 'legacyPlaintext') {
       return BackupArchive._fromLegacy(wrapper, validateRawSnapshot);
     }
     if (passphrase === undefined || passphrase === '') throw new BackupUnlockException();
-    if (wrapper.kdf !== KDF || wrapper.iterations !== ITERATIONS || wrapper.cipher !== CIPHER) {
+    if (wrapper.kdf !== KDF || wrapper.iterations !== iterations || wrapper.cipher !== CIPHER) {
       throw new BackupFormatError('Unsupported encryption parameters');
     }
     const salt = BackupArchive._decodeBytes(wrapper.salt, SALT_BYTES, SALT_BYTES);
@@ -237,7 +249,7 @@ export class BackupArchive {
     const derived =
       early && early.saltText === wrapper.salt
         ? early.key
-        : BackupArchive._deriveKey(passphrase, salt);
+        : BackupArchive._deriveKey(passphrase, salt, iterations);
     derived.catch(() => undefined);
     await nextTask();
     const ciphertext = BackupArchive._decodeBytes(wrapper.ciphertext, MAX_CIPHERTEXT_BYTES);
@@ -281,13 +293,15 @@ export class BackupArchive {
   private static _earlyKey(
     bytes: Uint8Array,
     passphrase: string,
+    iterations: number,
   ): { saltText: string; key: Promise<CryptoKey> } | undefined {
-    const start = WRITTEN_PREFIX.length;
+    const prefix = iterations === ITERATIONS ? WRITTEN_PREFIX : writtenPrefix(iterations);
+    const start = prefix.length;
     const end = start + 24;
     if (bytes.length <= end || bytes.length > MAX_BACKUP_FILE_BYTES || bytes[end] !== 0x22) {
       return undefined;
     }
-    for (let i = 0; i < start; i++) if (bytes[i] !== WRITTEN_PREFIX[i]) return undefined;
+    for (let i = 0; i < start; i++) if (bytes[i] !== prefix[i]) return undefined;
     const saltText = String.fromCharCode(...bytes.subarray(start, end));
     let salt: Uint8Array<ArrayBuffer>;
     try {
@@ -296,7 +310,7 @@ export class BackupArchive {
       return undefined;
     }
     if (salt.length !== SALT_BYTES) return undefined;
-    const key = BackupArchive._deriveKey(passphrase, salt);
+    const key = BackupArchive._deriveKey(passphrase, salt, iterations);
     key.catch(() => undefined);
     return { saltText, key };
   }
@@ -384,6 +398,7 @@ export class BackupArchive {
   private static async _deriveKey(
     passphrase: string,
     salt: Uint8Array<ArrayBuffer>,
+    iterations: number,
   ): Promise<CryptoKey> {
     // WebCrypto derives off the interface thread, so no pauses are needed to keep the
     // screen drawing; the key is the same.
@@ -395,7 +410,7 @@ export class BackupArchive {
       ['deriveKey'],
     );
     return crypto.subtle.deriveKey(
-      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: ITERATIONS },
+      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
       material,
       { name: 'AES-GCM', length: 256 },
       false,
