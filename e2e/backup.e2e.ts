@@ -2,15 +2,12 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/browser';
-import {
-  DATA_KEY,
-  plantPreferences,
-  readPreferences,
-  storedDocument,
-} from './support/store_support';
+import type { Page } from 'playwright-core';
+import { describe } from 'vitest';
+import type { BackupPage } from './pages/backup_page';
+import { test as it } from './support/fixtures';
+import type { TestApp } from './support/test_app';
+import { DATA_KEY, readPreferences, storedDocument } from './support/store_support';
 
 const BEFORE_RESTORE_KEY = 'tessaroline_pro_before_last_restore';
 const CATALOG_COPY_KEY = 'tessaroline_pro_before_catalog_refresh_20261124';
@@ -20,16 +17,6 @@ const fixture = (name: string) =>
   readFileSync(new URL(`../src/frame/backup/fixtures/${name}`, import.meta.url));
 const LEGACY_FILE = fixture('legacy_v1.tqbackup');
 const FIXTURE_DATA = fixture('known_answer_data.json').toString('utf8');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 /**
  * Stands in for the system save dialog: it keeps what was written, as base64, once the file
@@ -66,52 +53,20 @@ async function savedFiles(page: Page): Promise<{ name: string; bytes: Buffer }[]
   return saved.map((s) => ({ name: s.name, bytes: Buffer.from(s.base64, 'base64') }));
 }
 
-async function openBackupPage(planted: Record<string, string | boolean> = {}) {
-  const opened = await openApp(browser, {
-    beforeLoad: async (page) => {
-      await page.addInitScript(fakeSavePicker);
-      if (Object.keys(planted).length > 0) await plantPreferences(page, planted);
-    },
+/** The backup page, signed in, over a profile holding `planted` and the stand-in save dialog. */
+async function openBackupPage(
+  app: TestApp,
+  planted: Record<string, string | boolean> = {},
+): Promise<BackupPage> {
+  const shell = await app.signedIn({
+    preferences: planted,
+    beforeLoad: (page) => page.addInitScript(fakeSavePicker),
   });
-  const { page } = opened;
-  await page.getByTestId('open-navigation-drawer').click({ timeout: 20000 });
-  await page.getByTestId('drawer-settings').click();
-  await page.getByTestId('settings-backup').click();
-  await page.getByTestId('backup-page').waitFor();
-  return opened;
+  const settings = await shell.openSettings();
+  return settings.openBackup();
 }
 
 const stored = async (page: Page) => (await readPreferences(page))[DATA_KEY];
-
-/** Waits for a snack bar with exactly `text` (messages queue up and show one at a time). */
-async function snack(page: Page, text: string): Promise<void> {
-  await page
-    .getByTestId('snack-bar')
-    .filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
-    .waitFor({ timeout: 20000 });
-}
-
-/** Waits for the page to be idle again: every action enabled. */
-async function idle(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('backup-import').isEnabled()).toBe(true);
-  expect(await page.getByTestId('backup-export').isEnabled()).toBe(true);
-}
-
-async function exportWith(page: Page, passphrase: string): Promise<void> {
-  await page.getByTestId('backup-export').click();
-  await page.getByTestId('backup-passphrase').fill(passphrase);
-  await page.getByTestId('backup-passphrase-confirm').fill(passphrase);
-  await page.getByTestId('backup-passphrase-submit').click();
-}
-
-/** Picks `buffer` as a file named `name`, or the file at the path `name` when there is no buffer. */
-async function chooseFile(page: Page, name: string, buffer?: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('backup-import').click();
-  await (
-    await chooser
-  ).setFiles(buffer ? { name, mimeType: 'application/octet-stream', buffer } : name);
-}
 
 /**
  * A legacy backup the store would accept, padded with trailing blanks (still valid JSON) to one
@@ -127,135 +82,133 @@ function oversizedBackupPath(): string {
   return path;
 }
 
-describe('backup page', () => {
-  it('exports, restores a legacy file and its own export, then undoes twice', async () => {
-    const { context, page } = await openBackupPage();
-    try {
-      const sample = await stored(page);
+describe.concurrent('backup page', () => {
+  it('exports, restores a legacy file and its own export, then undoes twice', async ({
+    app,
+    expect,
+  }) => {
+    const backup = await openBackupPage(app);
+    const { page } = backup;
+    const sample = await stored(page);
 
-      // The create dialog: 11 characters are not enough, a confirmation must match exactly.
-      await page.getByTestId('backup-export').click();
-      const submit = page.getByTestId('backup-passphrase-submit');
-      await page.getByTestId('backup-passphrase').fill('abcdefghijk');
-      await page.getByTestId('backup-passphrase-confirm').fill('abcdefghijk');
-      expect(await submit.isEnabled()).toBe(false);
-      await page.getByTestId('backup-passphrase').fill(PASSPHRASE);
-      await page.getByTestId('backup-passphrase-confirm').fill(`${PASSPHRASE}x`);
-      expect(await submit.isEnabled()).toBe(false);
-      expect(await page.getByTestId('backup-passphrase').getAttribute('type')).toBe('password');
-      await page.getByTestId('backup-passphrase-visibility').click();
-      expect(await page.getByTestId('backup-passphrase-confirm').getAttribute('type')).toBe('text');
-      await page.getByTestId('backup-passphrase-confirm').fill(PASSPHRASE);
-      await submit.click();
-      await snack(page, 'Sauvegarde chiffrée enregistrée à l’emplacement choisi.');
-      const [exported] = await savedFiles(page);
-      expect(exported.name).toMatch(/^tessaroline-pro-\d{8}-\d{4}\.tqbackup$/);
-      expect(JSON.parse(exported.bytes.toString('utf8'))).toMatchObject({ version: 2 });
-      await idle(page);
+    // The create dialog: 11 characters are not enough, a confirmation must match exactly.
+    await backup.exportButton.click();
+    const submit = backup.passphraseSubmit;
+    await backup.passphrase.fill('abcdefghijk');
+    await backup.passphraseConfirm.fill('abcdefghijk');
+    expect(await submit.isEnabled()).toBe(false);
+    await backup.passphrase.fill(PASSPHRASE);
+    await backup.passphraseConfirm.fill(`${PASSPHRASE}x`);
+    expect(await submit.isEnabled()).toBe(false);
+    expect(await backup.passphrase.getAttribute('type')).toBe('password');
+    await backup.passphraseVisibility.click();
+    expect(await backup.passphraseConfirm.getAttribute('type')).toBe('text');
+    await backup.passphraseConfirm.fill(PASSPHRASE);
+    await submit.click();
+    await backup.snack('Sauvegarde chiffrée enregistrée à l’emplacement choisi.');
+    const [exported] = await savedFiles(page);
+    expect(exported.name).toMatch(/^tessaroline-pro-\d{8}-\d{4}\.tqbackup$/);
+    expect(JSON.parse(exported.bytes.toString('utf8'))).toMatchObject({ version: 2 });
+    await backup.idle();
 
-      // A legacy file: no passphrase question, a bold warning in the preview.
-      await chooseFile(page, 'ancienne.tqbackup', LEGACY_FILE);
-      const preview = page.getByTestId('backup-restore');
-      await preview.waitFor();
-      expect(await page.getByTestId('backup-restore-counts').textContent()).toBe(
-        '2 clients · 1 produits · 2 documents · 2 règlements · 1 charges',
-      );
-      expect(await page.getByTestId('backup-restore-date').textContent()).toBe('14/03/2025 15:09');
-      await page.getByTestId('backup-restore-legacy-warning').waitFor();
-      expect(await page.getByTestId('backup-passphrase-dialog').count()).toBe(0);
-      await page.getByTestId('backup-restore-confirm').click();
-      // The restored data chose Arabic: the page follows at once.
-      await snack(page, 'اكتملت الاستعادة. تم حفظ بياناتك السابقة للتراجع.');
-      expect(await stored(page)).toBe(FIXTURE_DATA);
-      await page.getByTestId('backup-undo-restore').waitFor();
-      await idle(page);
+    // A legacy file: no passphrase question, a bold warning in the preview.
+    await backup.chooseFile('ancienne.tqbackup', LEGACY_FILE);
+    const preview = backup.restore;
+    await preview.waitFor();
+    expect(await backup.restoreCounts.textContent()).toBe(
+      '2 clients · 1 produits · 2 documents · 2 règlements · 1 charges',
+    );
+    expect(await backup.restoreDate.textContent()).toBe('14/03/2025 15:09');
+    await backup.restoreLegacyWarning.waitFor();
+    expect(await backup.passphraseDialog.count()).toBe(0);
+    await backup.restoreConfirm.click();
+    // The restored data chose Arabic: the page follows at once.
+    await backup.snack('اكتملت الاستعادة. تم حفظ بياناتك السابقة للتراجع.');
+    expect(await stored(page)).toBe(FIXTURE_DATA);
+    await backup.undoRestore.waitFor();
+    await backup.idle();
 
-      // Our own export, first with a wrong passphrase.
-      await chooseFile(page, exported.name, exported.bytes);
-      await page.getByTestId('backup-passphrase').fill('short');
-      await page.getByTestId('backup-passphrase-submit').click();
-      await snack(page, 'كلمة المرور غير صحيحة أو ملف النسخة تغير.');
-      expect(await stored(page)).toBe(FIXTURE_DATA);
-      await idle(page);
-      await chooseFile(page, exported.name, exported.bytes);
-      await page.getByTestId('backup-passphrase').fill(PASSPHRASE);
-      await page.getByTestId('backup-passphrase-submit').click();
-      await page.getByTestId('backup-restore').waitFor();
-      expect(await page.getByTestId('backup-restore-company').textContent()).toBe(
-        'Atlas Digital & Maison',
-      );
-      expect(await page.getByTestId('backup-restore-counts').textContent()).toBe(
-        '5 زبناء · 10 منتجات · 0 مستندات · 0 دفعات · 0 مصاريف',
-      );
-      expect(await page.getByTestId('backup-restore-legacy-warning').count()).toBe(0);
-      await page.getByTestId('backup-restore-confirm').click();
-      await expect.poll(() => stored(page)).toBe(sample);
-      await idle(page);
+    // Our own export, first with a wrong passphrase.
+    await backup.chooseFile(exported.name, exported.bytes);
+    await backup.passphrase.fill('short');
+    await backup.passphraseSubmit.click();
+    await backup.snack('كلمة المرور غير صحيحة أو ملف النسخة تغير.');
+    expect(await stored(page)).toBe(FIXTURE_DATA);
+    await backup.idle();
+    await backup.chooseFile(exported.name, exported.bytes);
+    await backup.passphrase.fill(PASSPHRASE);
+    await backup.passphraseSubmit.click();
+    await backup.restore.waitFor();
+    expect(await backup.restoreCompany.textContent()).toBe('Atlas Digital & Maison');
+    expect(await backup.restoreCounts.textContent()).toBe(
+      '5 زبناء · 10 منتجات · 0 مستندات · 0 دفعات · 0 مصاريف',
+    );
+    expect(await backup.restoreLegacyWarning.count()).toBe(0);
+    await backup.restoreConfirm.click();
+    await expect.poll(() => stored(page)).toBe(sample);
+    await backup.idle();
 
-      // Undo brings back the legacy data; a second undo the restored export again.
-      for (const expected of [FIXTURE_DATA, sample]) {
-        await page.getByTestId('backup-undo-restore').click();
-        await page.getByTestId('backup-undo-dialog-confirm').click();
-        await expect.poll(() => stored(page)).toBe(expected);
-        await idle(page);
-      }
-      expect(await page.getByTestId('backup-undo-restore').isVisible()).toBe(true);
-    } finally {
-      await context.close();
+    // Undo brings back the legacy data; a second undo the restored export again.
+    for (const expected of [FIXTURE_DATA, sample]) {
+      await backup.undoRestore.click();
+      await backup.undoDialogConfirm.click();
+      await expect.poll(() => stored(page)).toBe(expected);
+      await backup.idle();
     }
+    expect(await backup.undoRestore.isVisible()).toBe(true);
   });
 
-  it('ends every flow silently when the user cancels, and changes nothing', async () => {
+  it('ends every flow silently when the user cancels, and changes nothing', async ({
+    app,
+    expect,
+  }) => {
     const planted = storedDocument('Cancel SARL');
-    const { context, page } = await openBackupPage({ [DATA_KEY]: planted });
-    try {
-      // Passphrase dialog dismissed.
-      await page.getByTestId('backup-export').click();
-      await page.getByTestId('backup-passphrase-cancel').click();
-      await idle(page);
+    const backup = await openBackupPage(app, { [DATA_KEY]: planted });
+    const { page } = backup;
+    // Passphrase dialog dismissed.
+    await backup.exportButton.click();
+    await backup.passphraseCancel.click();
+    await backup.idle();
 
-      // Save dialog dismissed after encryption.
-      await page.evaluate(() => {
-        (window as unknown as { __saveMode: string }).__saveMode = 'abort';
-      });
-      await exportWith(page, PASSPHRASE);
-      await idle(page);
-      expect(await savedFiles(page)).toEqual([]);
+    // Save dialog dismissed after encryption.
+    await page.evaluate(() => {
+      (window as unknown as { __saveMode: string }).__saveMode = 'abort';
+    });
+    await backup.exportWith(PASSPHRASE);
+    await backup.idle();
+    expect(await savedFiles(page)).toEqual([]);
 
-      // File picker dismissed: the page must not stay busy.
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('backup-import').click();
-      await (await chooser).setFiles([]);
-      await idle(page);
-      expect(await page.getByTestId('snack-bar').count()).toBe(0);
+    // File picker dismissed: the page must not stay busy.
+    const chooser = page.waitForEvent('filechooser');
+    await backup.importButton.click();
+    await (await chooser).setFiles([]);
+    await backup.idle();
+    expect(await backup.snackBar.count()).toBe(0);
 
-      // Open dialog dismissed.
-      await page.evaluate(() => {
-        (window as unknown as { __saveMode: string }).__saveMode = 'save';
-      });
-      await exportWith(page, PASSPHRASE);
-      await snack(page, 'Sauvegarde chiffrée enregistrée à l’emplacement choisi.');
-      const [file] = await savedFiles(page);
-      await idle(page);
-      await chooseFile(page, file.name, file.bytes);
-      await page.getByTestId('backup-passphrase-cancel').click();
-      await idle(page);
+    // Open dialog dismissed.
+    await page.evaluate(() => {
+      (window as unknown as { __saveMode: string }).__saveMode = 'save';
+    });
+    await backup.exportWith(PASSPHRASE);
+    await backup.snack('Sauvegarde chiffrée enregistrée à l’emplacement choisi.');
+    const [file] = await savedFiles(page);
+    await backup.idle();
+    await backup.chooseFile(file.name, file.bytes);
+    await backup.passphraseCancel.click();
+    await backup.idle();
 
-      // Restore preview answered "Annuler".
-      await chooseFile(page, 'ancienne.tqbackup', LEGACY_FILE);
-      await page.getByTestId('backup-restore-cancel').click();
-      await idle(page);
+    // Restore preview answered "Annuler".
+    await backup.chooseFile('ancienne.tqbackup', LEGACY_FILE);
+    await backup.restoreCancel.click();
+    await backup.idle();
 
-      const prefs = await readPreferences(page);
-      expect(prefs[DATA_KEY]).toBe(planted);
-      expect(prefs[BEFORE_RESTORE_KEY]).toBeUndefined();
-      expect(await page.getByTestId('backup-undo-restore').count()).toBe(0);
-    } finally {
-      await context.close();
-    }
+    const prefs = await readPreferences(page);
+    expect(prefs[DATA_KEY]).toBe(planted);
+    expect(prefs[BEFORE_RESTORE_KEY]).toBeUndefined();
+    expect(await backup.undoRestore.count()).toBe(0);
   });
 
-  it.each([
+  it.for([
     ['a file that is not a backup', 'notes.txt', Buffer.from('bonjour')],
     [
       'a backup whose data the store refuses',
@@ -272,62 +225,53 @@ describe('backup page', () => {
       ),
     ],
     ['a valid backup one byte over 150 MiB', undefined, undefined],
-  ])('refuses %s with the general message', async (_, name, buffer) => {
+  ] as const)('refuses %s with the general message', async ([, name, buffer], { app, expect }) => {
     const planted = storedDocument('Refus SARL');
-    const { context, page } = await openBackupPage({ [DATA_KEY]: planted });
+    const backup = await openBackupPage(app, { [DATA_KEY]: planted });
+    const { page } = backup;
     const path = name === undefined ? oversizedBackupPath() : undefined;
     try {
-      await chooseFile(page, name ?? path!, buffer);
-      await snack(
-        page,
+      await backup.chooseFile(name ?? path!, buffer);
+      await backup.snack(
         'Fichier invalide ou restauration impossible. Vos données n’ont pas été remplacées.',
       );
-      await idle(page);
+      await backup.idle();
       expect(await stored(page)).toBe(planted);
     } finally {
-      await context.close();
       if (path) rmSync(join(path, '..'), { recursive: true, force: true });
     }
   });
 
-  it('saves by download where there is no save dialog', async () => {
-    const { context, page } = await openBackupPage();
-    try {
-      await page.evaluate(() => {
-        (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker = undefined;
-      });
-      const download = page.waitForEvent('download');
-      await exportWith(page, PASSPHRASE);
-      expect((await download).suggestedFilename()).toMatch(
-        /^tessaroline-pro-\d{8}-\d{4}\.tqbackup$/,
-      );
-      await snack(page, 'Sauvegarde chiffrée enregistrée à l’emplacement choisi.');
-    } finally {
-      await context.close();
-    }
+  it('saves by download where there is no save dialog', async ({ app, expect }) => {
+    const backup = await openBackupPage(app);
+    const { page } = backup;
+    await page.evaluate(() => {
+      (window as unknown as { showSaveFilePicker?: unknown }).showSaveFilePicker = undefined;
+    });
+    const download = page.waitForEvent('download');
+    await backup.exportWith(PASSPHRASE);
+    expect((await download).suggestedFilename()).toMatch(/^tessaroline-pro-\d{8}-\d{4}\.tqbackup$/);
+    await backup.snack('Sauvegarde chiffrée enregistrée à l’emplacement choisi.');
   });
 
-  it('returns once to the data from before the catalogue refresh', async () => {
+  it('returns once to the data from before the catalogue refresh', async ({ app, expect }) => {
     const current = storedDocument('Nouveau catalogue');
     const before = storedDocument('Ancien catalogue');
-    const { context, page } = await openBackupPage({
+    const backup = await openBackupPage(app, {
       [DATA_KEY]: current,
       [CATALOG_COPY_KEY]: before,
     });
-    try {
-      await page.getByTestId('backup-undo-catalog').click();
-      await page.getByTestId('backup-catalog-dialog-cancel').click();
-      expect(await stored(page)).toBe(current);
-      await page.getByTestId('backup-undo-catalog').click();
-      await page.getByTestId('backup-catalog-dialog-confirm').click();
-      await snack(page, 'Anciennes données restaurées.');
-      await page.getByTestId('backup-undo-catalog').waitFor({ state: 'detached' });
-      const prefs = await readPreferences(page);
-      expect(prefs[DATA_KEY]).toBe(before);
-      expect(prefs[CATALOG_COPY_KEY]).toBeUndefined();
-      expect(prefs[BEFORE_RESTORE_KEY]).toBe(current);
-    } finally {
-      await context.close();
-    }
+    const { page } = backup;
+    await backup.undoCatalog.click();
+    await backup.catalogDialogCancel.click();
+    expect(await stored(page)).toBe(current);
+    await backup.undoCatalog.click();
+    await backup.catalogDialogConfirm.click();
+    await backup.snack('Anciennes données restaurées.');
+    await backup.undoCatalog.waitFor({ state: 'detached' });
+    const prefs = await readPreferences(page);
+    expect(prefs[DATA_KEY]).toBe(before);
+    expect(prefs[CATALOG_COPY_KEY]).toBeUndefined();
+    expect(prefs[BEFORE_RESTORE_KEY]).toBe(current);
   });
 });

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, type ExpectStatic } from 'vitest';
 import { AppStore } from '../src/store/data/app_store';
 import { makeInvoice, makeLine } from '../src/store/data/record_builders';
 import { MemoryPreferences } from '../src/platform/preferences';
@@ -8,20 +8,15 @@ import { decodeEscPos, type DecodedTicket } from '../src/output/test_support/esc
 import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
 import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
 import { prepareThermalJob } from '../src/output/thermal/thermal_raster';
-import { launchBrowser, openApp } from './support/browser';
-import { completeSetup, setPageVisibility } from './support/access_gate';
-import { DATA_KEY, plantPreferences } from './support/store_support';
+import type { DocumentOutputEntry } from './pages/document_output_entry';
+import type { ShellPage } from './pages/shell_page';
+import { setPageVisibility } from './support/access_gate';
+import { test as it } from './support/fixtures';
+import { DATA_KEY } from './support/store_support';
+import type { TestApp } from './support/test_app';
 
 const NUMBER = 'FA-202411/007';
 const PRINTER_ID = 'printer-1';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** The stored data of a store holding one invoice, as the app itself writes it. */
 async function storedData(
@@ -187,31 +182,26 @@ function installShareStub(mode: ShareMode) {
   });
 }
 
+/** The invoices page, signed in, over `json` and the page's stand-in Bluetooth and share sheet. */
 async function openWith(
+  app: TestApp,
   json: string,
   bluetooth: FakeBluetoothOptions,
   shareMode: ShareMode = 'share',
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp(browser, {
+): Promise<{ page: Page; shell: ShellPage; entry: DocumentOutputEntry }> {
+  const shell = await app.signedIn({
+    preferences: { [DATA_KEY]: json },
     beforeLoad: async (p) => {
       await p.addInitScript(installFakeBluetooth, bluetooth);
       await p.addInitScript(installShareStub, shareMode);
       await p.addInitScript(installWriteHold);
-      await plantPreferences(p, { [DATA_KEY]: json });
     },
   });
-  const shell = page.getByTestId('app-shell');
-  const setup = page.getByTestId('access-page-setup');
-  await shell.or(setup).first().waitFor({ timeout: 20000 });
-  if (await setup.isVisible()) await completeSetup(page);
-  await page.getByTestId('nav-invoices').click();
-  return { page, close: () => context.close() };
+  const invoices = await shell.openInvoices();
+  return { page: shell.page, shell, entry: invoices.entry(NUMBER) };
 }
 
-const entry = (page: Page) => page.getByTestId(`document-output-${NUMBER}`);
-const snack = (page: Page) => page.getByTestId('snack-bar');
-
-async function written(page: Page): Promise<Uint8Array> {
+async function written(page: Page, expect: ExpectStatic): Promise<Uint8Array> {
   const chunks = await page.evaluate(
     () => (window as unknown as { printerWrites: number[][] }).printerWrites,
   );
@@ -230,294 +220,274 @@ function difference(a: DecodedTicket, b: DecodedTicket, from = 0): number {
   return differing / (a.ink.length - from * a.dots);
 }
 
-describe('printing and sharing in Chromium', () => {
-  it('prints the ticket over Bluetooth: the written chunks make the expected stream', async () => {
+describe.concurrent('printing and sharing in Chromium', () => {
+  it('prints the ticket over Bluetooth: the written chunks make the expected stream', async ({
+    app,
+    expect,
+  }) => {
     const { json, store } = await storedData(PRINTER_ID);
-    const { page, close } = await openWith(json, {
+    const { page, shell, entry } = await openWith(app, json, {
       devices: [{ id: PRINTER_ID, name: 'XP-58' }],
       failWriteAt: -1,
     });
-    try {
-      await entry(page).getByTestId('print-pdf').click();
-      await expect
-        .poll(() => snack(page).textContent(), { timeout: 30000 })
-        .toBe('Ticket envoyé à l’imprimante.');
-      const printed = decodeEscPos(await written(page));
+    await entry.print();
+    await expect
+      .poll(() => shell.snackBar.textContent(), { timeout: 30000 })
+      .toBe('Ticket envoyé à l’imprimante.');
+    const printed = decodeEscPos(await written(page, expect));
 
-      const document = store.allDocuments[0];
-      const pdf = await buildInvoicePdf(
-        store.clients[0],
-        store.company,
-        document,
-        'ticket58',
-        nodePdfAssets(),
-      );
-      const expected = decodeEscPos(await prepareThermalJob(pdf, 'ticket58', nodeRasterizer()));
-      expect(expected.rows).toBeGreaterThan(2048);
-      expect([printed.dots, printed.rows]).toEqual([384, expected.rows]);
-      expect(printed.bands.map((b) => b.rows)).toEqual(expected.bands.map((b) => b.rows));
-      expect(difference(printed, expected)).toBeLessThan(0.05);
-      // Below the first drawing strip of 2048 rows.
-      expect(difference(printed, expected, 2048)).toBeLessThan(0.05);
-    } finally {
-      await close();
-    }
+    const document = store.allDocuments[0];
+    const pdf = await buildInvoicePdf(
+      store.clients[0],
+      store.company,
+      document,
+      'ticket58',
+      nodePdfAssets(),
+    );
+    const expected = decodeEscPos(await prepareThermalJob(pdf, 'ticket58', nodeRasterizer()));
+    expect(expected.rows).toBeGreaterThan(2048);
+    expect([printed.dots, printed.rows]).toEqual([384, expected.rows]);
+    expect(printed.bands.map((b) => b.rows)).toEqual(expected.bands.map((b) => b.rows));
+    expect(difference(printed, expected)).toBeLessThan(0.05);
+    // Below the first drawing strip of 2048 rows.
+    expect(difference(printed, expected, 2048)).toBeLessThan(0.05);
   });
 
-  it('shows the connection message when a write fails', async () => {
+  it('shows the connection message when a write fails', async ({ app, expect }) => {
     const { json } = await storedData(PRINTER_ID);
-    const { page, close } = await openWith(json, {
+    const { shell, entry } = await openWith(app, json, {
       devices: [{ id: PRINTER_ID, name: 'XP-58' }],
       failWriteAt: 3,
     });
-    try {
-      await entry(page).getByTestId('print-pdf').click();
-      await expect
-        .poll(() => snack(page).textContent(), { timeout: 30000 })
-        .toBe('Connexion impossible. Vérifiez l’association de l’imprimante.');
-      await expect(entry(page).getByTestId('print-pdf')).toBeTruthy();
-      expect(await entry(page).getByTestId('print-pdf').isEnabled()).toBe(true);
-    } finally {
-      await close();
-    }
+    await entry.print();
+    await expect
+      .poll(() => shell.snackBar.textContent(), { timeout: 30000 })
+      .toBe('Connexion impossible. Vérifiez l’association de l’imprimante.');
+    await expect(entry.printButton).toBeTruthy();
+    expect(await entry.printButton.isEnabled()).toBe(true);
   });
 
-  it('asks for a printer first, saves it, then prints on it', async () => {
+  it('asks for a printer first, saves it, then prints on it', async ({ app, expect }) => {
     const { json } = await storedData('');
-    const { page, close } = await openWith(json, {
+    const { page, shell, entry } = await openWith(app, json, {
       devices: [{ id: PRINTER_ID, name: 'XP-58' }],
       failWriteAt: -1,
     });
-    try {
-      await entry(page).getByTestId('print-pdf').click();
-      await page.getByTestId('save-printer-settings').click();
-      expect(await page.getByTestId('printer-settings-error').textContent()).toBe(
-        'Choisissez d’abord une imprimante Bluetooth.',
-      );
-      await page.getByTestId(`printer-device-${PRINTER_ID}`).click();
-      expect(await page.getByTestId('printer-settings-error').count()).toBe(0);
-      await page.getByTestId('paper-ticket80').click();
-      await page.getByTestId('save-printer-settings').click();
-      await expect
-        .poll(() => snack(page).textContent(), { timeout: 30000 })
-        .toBe('Ticket envoyé à l’imprimante.');
-      expect(decodeEscPos(await written(page)).dots).toBe(576);
-    } finally {
-      await close();
-    }
+    const printer = await entry.print();
+    await printer.save.click();
+    expect(await printer.error.textContent()).toBe('Choisissez d’abord une imprimante Bluetooth.');
+    await printer.device(PRINTER_ID).click();
+    expect(await printer.error.count()).toBe(0);
+    await printer.paper('ticket80').click();
+    await printer.save.click();
+    await expect
+      .poll(() => shell.snackBar.textContent(), { timeout: 30000 })
+      .toBe('Ticket envoyé à l’imprimante.');
+    expect(decodeEscPos(await written(page, expect)).dots).toBe(576);
   });
 
-  it('shares the previewed PDF without building it again, as FA-…_….pdf of type application/pdf', async () => {
+  it('shares the previewed PDF without building it again, as FA-…_….pdf of type application/pdf', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData(PRINTER_ID);
-    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 });
-    try {
-      // Copies left by earlier shares: two days old, and one minute old.
-      const now = Date.now() * 1000;
-      await page.evaluate(
-        async (folders) => {
-          const root = await navigator.storage.getDirectory();
-          const share = await root.getDirectoryHandle('tessaroline_pro_share', { create: true });
-          for (const folder of folders) {
-            const dir = await share.getDirectoryHandle(folder, { create: true });
-            const file = await dir.getFileHandle('old.pdf', { create: true });
-            const writable = await file.createWritable();
-            await writable.write('%PDF-');
-            await writable.close();
-          }
-        },
-        [String(now - 2 * 86_400_000_000), String(now - 60_000_000)],
-      );
-      let fontLoads = 0;
-      page.on('request', (request) => {
-        if (request.url().includes('/assets/fonts/')) fontLoads++;
-      });
-      await entry(page).getByTestId('preview-pdf').click();
-      await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
-      const builtWith = fontLoads;
-      expect(builtWith).toBeGreaterThan(0);
-      await page.getByTestId('share-preview-pdf').click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), {
-          timeout: 20000,
-        })
-        .toEqual([
-          {
-            name: 'FA-202411_007.pdf',
-            type: 'application/pdf',
-            size: expect.any(Number),
-            title: `Facture ${NUMBER}`,
-          },
-        ]);
-      // The copy that was shared waits in a folder of its own in the private file system.
-      const stored = await page.evaluate(async () => {
+    const { page, entry } = await openWith(app, json, { devices: [], failWriteAt: -1 });
+    // Copies left by earlier shares: two days old, and one minute old.
+    const now = Date.now() * 1000;
+    await page.evaluate(
+      async (folders) => {
         const root = await navigator.storage.getDirectory();
-        const share = await root.getDirectoryHandle('tessaroline_pro_share');
-        const found: string[] = [];
-        for await (const [folder, handle] of (
-          share as unknown as { entries(): AsyncIterable<[string, FileSystemDirectoryHandle]> }
-        ).entries()) {
-          for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys())
-            found.push(`${folder}/${name}`);
+        const share = await root.getDirectoryHandle('tessaroline_pro_share', { create: true });
+        for (const folder of folders) {
+          const dir = await share.getDirectoryHandle(folder, { create: true });
+          const file = await dir.getFileHandle('old.pdf', { create: true });
+          const writable = await file.createWritable();
+          await writable.write('%PDF-');
+          await writable.close();
         }
-        return found;
-      });
-      expect(fontLoads).toBe(builtWith); // the share used the PDF already built
-      // The day-old copy is gone, the recent one stays.
-      expect(stored.sort()).toEqual([
-        `${now - 60_000_000}/old.pdf`,
-        expect.stringMatching(/^\d{16}\/FA-202411_007\.pdf$/),
+      },
+      [String(now - 2 * 86_400_000_000), String(now - 60_000_000)],
+    );
+    let fontLoads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/fonts/')) fontLoads++;
+    });
+    const preview = await entry.preview();
+    await preview.pages.first().waitFor({ timeout: 30000 });
+    const builtWith = fontLoads;
+    expect(builtWith).toBeGreaterThan(0);
+    await preview.shareButton.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), {
+        timeout: 20000,
+      })
+      .toEqual([
+        {
+          name: 'FA-202411_007.pdf',
+          type: 'application/pdf',
+          size: expect.any(Number),
+          title: `Facture ${NUMBER}`,
+        },
       ]);
-    } finally {
-      await close();
-    }
+    // The copy that was shared waits in a folder of its own in the private file system.
+    const stored = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const share = await root.getDirectoryHandle('tessaroline_pro_share');
+      const found: string[] = [];
+      for await (const [folder, handle] of (
+        share as unknown as { entries(): AsyncIterable<[string, FileSystemDirectoryHandle]> }
+      ).entries()) {
+        for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys())
+          found.push(`${folder}/${name}`);
+      }
+      return found;
+    });
+    expect(fontLoads).toBe(builtWith); // the share used the PDF already built
+    // The day-old copy is gone, the recent one stays.
+    expect(stored.sort()).toEqual([
+      `${now - 60_000_000}/old.pdf`,
+      expect.stringMatching(/^\d{16}\/FA-202411_007\.pdf$/),
+    ]);
   });
-  it('keeps the preview share button off while the PDF is built and while a share runs', async () => {
+  it('keeps the preview share button off while the PDF is built and while a share runs', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData(PRINTER_ID);
-    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 }, 'held');
-    const share = page.getByTestId('share-preview-pdf');
-    try {
-      // The build waits for its fonts until the test lets them through.
-      let letFontsThrough!: () => void;
-      const fonts = new Promise<void>((resolve) => {
-        letFontsThrough = resolve;
-      });
-      await page.route('**/assets/fonts/**', async (route) => {
-        await fonts;
-        await route.continue();
-      });
-      await entry(page).getByTestId('preview-pdf').click();
-      await page.getByTestId('pdf-preview-loading').waitFor();
-      expect(await share.isDisabled()).toBe(true);
-      letFontsThrough();
-      await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
-      expect(await share.isEnabled()).toBe(true);
-      await share.click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { shareAsked: number }).shareAsked))
-        .toBe(1);
-      expect(await share.isDisabled()).toBe(true);
+    const { page, entry } = await openWith(app, json, { devices: [], failWriteAt: -1 }, 'held');
+    // The build waits for its fonts until the test lets them through.
+    let letFontsThrough!: () => void;
+    const fonts = new Promise<void>((resolve) => {
+      letFontsThrough = resolve;
+    });
+    await page.route('**/assets/fonts/**', async (route) => {
+      await fonts;
+      await route.continue();
+    });
+    const preview = await entry.preview();
+    const share = preview.shareButton;
+    await preview.loading.waitFor();
+    expect(await share.isDisabled()).toBe(true);
+    letFontsThrough();
+    await preview.pages.first().waitFor({ timeout: 30000 });
+    expect(await share.isEnabled()).toBe(true);
+    await share.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shareAsked: number }).shareAsked))
+      .toBe(1);
+    expect(await share.isDisabled()).toBe(true);
+    await page.evaluate(() =>
+      (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
+    );
+    await expect.poll(() => share.isEnabled()).toBe(true);
+    expect(
       await page.evaluate(() =>
-        (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
-      );
-      await expect.poll(() => share.isEnabled()).toBe(true);
-      expect(
-        await page.evaluate(() =>
-          (window as unknown as { shared: { name: string }[] }).shared.map((f) => f.name),
-        ),
-      ).toEqual(['FA-202411_007.pdf']);
-    } finally {
-      await close();
-    }
+        (window as unknown as { shared: { name: string }[] }).shared.map((f) => f.name),
+      ),
+    ).toEqual(['FA-202411_007.pdf']);
   });
 
-  it('finds a printer through the chooser: the list is read again once, not on a later return', async () => {
+  it('finds a printer through the chooser: the list is read again once, not on a later return', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData('');
-    const { page, close } = await openWith(json, {
+    const { page, entry } = await openWith(app, json, {
       devices: [],
       failWriteAt: -1,
       chooserOffers: { id: 'printer-2', name: 'MTP-II' },
     });
     const reads = () =>
       page.evaluate(() => (window as unknown as { deviceListReads: number }).deviceListReads);
-    try {
-      await entry(page).getByTestId('print-pdf').click();
-      await expect
-        .poll(() => page.getByTestId('printer-devices').textContent())
-        .toBe('Aucune imprimante associée. Associez-la puis actualisez la liste.');
-      const before = await reads();
-      await page.getByTestId('search-printers').click();
-      await page.getByTestId('printer-device-printer-2').waitFor();
-      expect(await reads()).toBe(before + 1);
-      await setPageVisibility(page, 'hidden');
-      await setPageVisibility(page, 'visible');
-      // A new request would show the progress indicator at once and read the list again.
-      expect(await page.getByTestId('printer-devices-loading').count()).toBe(0);
-      await page.getByTestId('printer-device-printer-2').waitFor();
-      expect(await reads()).toBe(before + 1);
-      // Leaving without saving prints nothing and leaves the entry usable.
-      await page.getByTestId('printer-settings-back').click();
-      await entry(page).waitFor();
-      expect(await entry(page).getByTestId('print-pdf').isEnabled()).toBe(true);
-      expect(
-        await page.evaluate(
-          () => (window as unknown as { printerWrites: unknown[] }).printerWrites,
-        ),
-      ).toEqual([]);
-    } finally {
-      await close();
-    }
+    const printer = await entry.print();
+    await expect
+      .poll(() => printer.devices.textContent())
+      .toBe('Aucune imprimante associée. Associez-la puis actualisez la liste.');
+    const before = await reads();
+    await printer.search.click();
+    await printer.device('printer-2').waitFor();
+    expect(await reads()).toBe(before + 1);
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    // A new request would show the progress indicator at once and read the list again.
+    expect(await printer.devicesLoading.count()).toBe(0);
+    await printer.device('printer-2').waitFor();
+    expect(await reads()).toBe(before + 1);
+    // Leaving without saving prints nothing and leaves the entry usable.
+    await printer.back.click();
+    await entry.root.waitFor();
+    expect(await entry.printButton.isEnabled()).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { printerWrites: unknown[] }).printerWrites),
+    ).toEqual([]);
   });
 
-  it('shows a refused chooser below the list, not in its place, and reads no list for it', async () => {
+  it('shows a refused chooser below the list, not in its place, and reads no list for it', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData('');
-    const { page, close } = await openWith(json, {
+    const { page, entry } = await openWith(app, json, {
       devices: [{ id: PRINTER_ID, name: 'XP-58' }],
       failWriteAt: -1,
       chooserFails: 'SecurityError',
     });
     const reads = () =>
       page.evaluate(() => (window as unknown as { deviceListReads: number }).deviceListReads);
-    try {
-      await entry(page).getByTestId('print-pdf').click();
-      await page.getByTestId(`printer-device-${PRINTER_ID}`).waitFor();
-      const before = await reads();
-      await page.getByTestId('search-printers').click();
-      await expect
-        .poll(() => page.getByTestId('printer-settings-error').textContent())
-        .toBe('Autorisez les appareils à proximité, puis réessayez.');
-      expect(await page.getByTestId(`printer-device-${PRINTER_ID}`).isVisible()).toBe(true);
-      // The request failed, so coming back to the app is no reason to read the list again.
-      await setPageVisibility(page, 'hidden');
-      await setPageVisibility(page, 'visible');
-      expect(await page.getByTestId('printer-devices-loading').count()).toBe(0);
-      expect(await reads()).toBe(before);
-    } finally {
-      await close();
-    }
+    const printer = await entry.print();
+    await printer.device(PRINTER_ID).waitFor();
+    const before = await reads();
+    await printer.search.click();
+    await expect
+      .poll(() => printer.error.textContent())
+      .toBe('Autorisez les appareils à proximité, puis réessayez.');
+    expect(await printer.device(PRINTER_ID).isVisible()).toBe(true);
+    // The request failed, so coming back to the app is no reason to read the list again.
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    expect(await printer.devicesLoading.count()).toBe(0);
+    expect(await reads()).toBe(before);
   });
 
-  it('shows in Arabic why the printer list cannot be read when Bluetooth is off', async () => {
+  it('shows in Arabic why the printer list cannot be read when Bluetooth is off', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData('', 'ar');
-    const { page, close } = await openWith(json, {
+    const { page, entry } = await openWith(app, json, {
       devices: [],
       failWriteAt: -1,
       available: false,
     });
-    try {
-      await entry(page).getByTestId('print-pdf').click();
-      await expect
-        .poll(() => page.getByTestId('printer-devices').textContent())
-        .toBe('فعّل البلوتوث من إعدادات الهاتف.');
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      // The other controls stay usable; the refresh button asks again.
-      expect(await page.getByTestId('refresh-printers').isEnabled()).toBe(true);
-    } finally {
-      await close();
-    }
+    const printer = await entry.print();
+    await expect.poll(() => printer.devices.textContent()).toBe('فعّل البلوتوث من إعدادات الهاتف.');
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The other controls stay usable; the refresh button asks again.
+    expect(await printer.refresh.isEnabled()).toBe(true);
   });
 
-  it('offers a retry when the PDF cannot be built, and shares only once it is built', async () => {
+  it('offers a retry when the PDF cannot be built, and shares only once it is built', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData(PRINTER_ID);
-    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 });
-    try {
-      await page.route('**/assets/fonts/**', (route) => route.abort());
-      await entry(page).getByTestId('preview-pdf').click();
-      await page.getByTestId('pdf-preview-failed').waitFor({ timeout: 20000 });
-      expect(await page.getByTestId('pdf-preview-failed').textContent()).toBe(
-        'Impossible de créer le document.',
-      );
-      expect(await page.getByTestId('share-preview-pdf').isDisabled()).toBe(true);
-      await page.unroute('**/assets/fonts/**');
-      await page.getByTestId('pdf-preview-retry').click();
-      await page.getByTestId('pdf-preview-page').first().waitFor({ timeout: 30000 });
-      expect(await page.getByTestId('share-preview-pdf').isEnabled()).toBe(true);
-    } finally {
-      await close();
-    }
+    const { page, entry } = await openWith(app, json, { devices: [], failWriteAt: -1 });
+    await page.route('**/assets/fonts/**', (route) => route.abort());
+    const preview = await entry.preview();
+    await preview.failed.waitFor({ timeout: 20000 });
+    expect(await preview.failed.textContent()).toBe('Impossible de créer le document.');
+    expect(await preview.shareButton.isDisabled()).toBe(true);
+    await page.unroute('**/assets/fonts/**');
+    await preview.retry.click();
+    await preview.pages.first().waitFor({ timeout: 30000 });
+    expect(await preview.shareButton.isEnabled()).toBe(true);
   });
-  it('holds every choice while the save runs and keeps them after it failed', async () => {
+  it('holds every choice while the save runs and keeps them after it failed', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData('');
-    const { page, close } = await openWith(json, {
+    const { page, entry } = await openWith(app, json, {
       devices: [{ id: PRINTER_ID, name: 'XP-58' }],
       failWriteAt: -1,
     });
@@ -537,54 +507,45 @@ describe('printing and sharing in Chromium', () => {
             .evaluate((e) => e.matches(':disabled, [aria-disabled="true"], .Mui-disabled')),
         ),
       );
-    try {
-      await entry(page).getByTestId('print-pdf').click();
-      await page.getByTestId(`printer-device-${PRINTER_ID}`).click();
-      await page.getByTestId('paper-ticket80').click();
-      await page.evaluate(() => Object.assign(window, { holdWrites: true }));
-      await page.getByTestId('save-printer-settings').click();
-      await expect.poll(disabled).toEqual(controls.map(() => true));
-      await page.evaluate(() => Object.assign(window, { failWrites: true }));
-      await expect
-        .poll(() => page.getByTestId('printer-settings-error').textContent())
-        .toBe('Impossible d’enregistrer les paramètres.');
-      expect(await disabled()).toEqual(controls.map(() => false));
-      expect(await page.getByTestId('paper-ticket80').getAttribute('aria-checked')).toBe('true');
-      expect(
-        await page.getByTestId(`printer-device-${PRINTER_ID}`).getAttribute('aria-checked'),
-      ).toBe('true');
-      expect(
-        await page.evaluate(
-          () => (window as unknown as { printerWrites: unknown[] }).printerWrites,
-        ),
-      ).toEqual([]);
-    } finally {
-      await close();
-    }
+    const printer = await entry.print();
+    await printer.device(PRINTER_ID).click();
+    await printer.paper('ticket80').click();
+    await page.evaluate(() => Object.assign(window, { holdWrites: true }));
+    await printer.save.click();
+    await expect.poll(disabled).toEqual(controls.map(() => true));
+    await page.evaluate(() => Object.assign(window, { failWrites: true }));
+    await expect
+      .poll(() => printer.error.textContent())
+      .toBe('Impossible d’enregistrer les paramètres.');
+    expect(await disabled()).toEqual(controls.map(() => false));
+    expect(await printer.paper('ticket80').getAttribute('aria-checked')).toBe('true');
+    expect(await printer.device(PRINTER_ID).getAttribute('aria-checked')).toBe('true');
+    expect(
+      await page.evaluate(() => (window as unknown as { printerWrites: unknown[] }).printerWrites),
+    ).toEqual([]);
   });
-  it('says the preview is unavailable when the viewer cannot load, and still shares', async () => {
+  it('says the preview is unavailable when the viewer cannot load, and still shares', async ({
+    app,
+    expect,
+  }) => {
     const { json } = await storedData(PRINTER_ID);
-    const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 });
-    try {
-      await page.route('**/*pdf.worker*', (route) => route.abort());
-      await entry(page).getByTestId('preview-pdf').click();
-      await page.getByTestId('pdf-preview-unavailable').waitFor({ timeout: 20000 });
-      expect(await page.getByTestId('pdf-preview-unavailable').textContent()).toBe(
-        'Aperçu indisponible. Vous pouvez télécharger ou partager le PDF.',
-      );
-      await page.getByTestId('share-preview-pdf').click();
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            (window as unknown as { shared: { name: string }[] }).shared.map((f) => f.name),
-          ),
-        )
-        .toEqual(['FA-202411_007.pdf']);
-    } finally {
-      await close();
-    }
+    const { page, entry } = await openWith(app, json, { devices: [], failWriteAt: -1 });
+    await page.route('**/*pdf.worker*', (route) => route.abort());
+    const preview = await entry.preview();
+    await preview.unavailable.waitFor({ timeout: 20000 });
+    expect(await preview.unavailable.textContent()).toBe(
+      'Aperçu indisponible. Vous pouvez télécharger ou partager le PDF.',
+    );
+    await preview.shareButton.click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { shared: { name: string }[] }).shared.map((f) => f.name),
+        ),
+      )
+      .toEqual(['FA-202411_007.pdf']);
   });
-  it.each([
+  it.for([
     // share sheet, downloaded?, message
     ['no-files', true, undefined], // no file sharing in this browser
     ['refused', true, undefined], // the PDF build outlasted the tap
@@ -592,27 +553,28 @@ describe('printing and sharing in Chromium', () => {
     ['broken', false, 'Impossible d’exporter le PDF. Veuillez réessayer.'],
   ] as const)(
     'shares with a sheet that is %s: download %s, message %s',
-    async (mode, downloaded, message) => {
+    async ([mode, downloaded, message], { app, expect }) => {
       const { json } = await storedData(PRINTER_ID);
-      const { page, close } = await openWith(json, { devices: [], failWriteAt: -1 }, mode);
-      try {
-        const downloads: string[] = [];
-        page.on('download', (d) => downloads.push(d.suggestedFilename()));
-        await entry(page).getByTestId('share-pdf').click();
-        const asked = () =>
-          page.evaluate(() => (window as unknown as { shareAsked: number }).shareAsked);
-        await expect.poll(asked, { timeout: 20000 }).toBe(1);
-        // Usable again once the share has ended, whichever way it ended.
-        await expect.poll(() => entry(page).getByTestId('share-pdf').isEnabled()).toBe(true);
-        if (message) await expect.poll(() => snack(page).textContent()).toBe(message);
-        else expect(await snack(page).count()).toBe(0);
-        await expect.poll(() => downloads).toEqual(downloaded ? ['FA-202411_007.pdf'] : []);
-        expect(
-          await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
-        ).toEqual([]);
-      } finally {
-        await close();
-      }
+      const { page, shell, entry } = await openWith(
+        app,
+        json,
+        { devices: [], failWriteAt: -1 },
+        mode,
+      );
+      const downloads: string[] = [];
+      page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      await entry.shareButton.click();
+      const asked = () =>
+        page.evaluate(() => (window as unknown as { shareAsked: number }).shareAsked);
+      await expect.poll(asked, { timeout: 20000 }).toBe(1);
+      // Usable again once the share has ended, whichever way it ended.
+      await expect.poll(() => entry.shareButton.isEnabled()).toBe(true);
+      if (message) await expect.poll(() => shell.snackBar.textContent()).toBe(message);
+      else expect(await shell.snackBar.count()).toBe(0);
+      await expect.poll(() => downloads).toEqual(downloaded ? ['FA-202411_007.pdf'] : []);
+      expect(
+        await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+      ).toEqual([]);
     },
   );
 });

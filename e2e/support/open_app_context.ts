@@ -31,7 +31,7 @@ export interface AppContextOptions {
    * Runs on the new page before anything is planted or opened: init scripts, routes, a storage
    * quota (which has to come before the origin first opens IndexedDB).
    */
-  beforeLoad?: (page: Page) => Promise<void>;
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface AppContext {
