@@ -1,4 +1,6 @@
-// One app-wide queue of snack bars: messages are shown one at a time, in the order asked.
+// One app-wide snack bar: a new message replaces the one shown, so a stale message never
+// stays over the outcome of the next action.
+import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import {
   createContext,
@@ -8,11 +10,12 @@ import {
   useMemo,
   useRef,
   useState,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 
 export interface SnackBar {
-  /** Queues a short message for the bottom of the screen. */
+  /** Shows a short message at the bottom of the screen, in place of the one shown. */
   showMessage(text: string): void;
 }
 
@@ -37,44 +40,88 @@ export function useSnackBar(): SnackBar {
   return snack;
 }
 
-interface Queued {
+interface Shown {
   key: number;
   text: string;
 }
 
 const SHOW_MS = 4000;
+/** How far a message is dragged sideways before it is let go. */
+const SWIPE_PX = 56;
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [queue, setQueue] = useState<readonly Queued[]>([]);
-  const [open, setOpen] = useState(true);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [open, setOpen] = useState(false);
   const [inset, setInset] = useState(0);
+  const [drag, setDrag] = useState(0);
   const nextKey = useRef(1);
+  const swipe = useRef<{ pointer: number; startX: number } | null>(null);
   const showMessage = useCallback((text: string) => {
-    const key = nextKey.current++;
-    setQueue((q) => [...q, { key, text }]);
+    // A new key mounts a new snack bar: the old one goes at once, the timer starts afresh.
+    setShown({ key: nextKey.current++, text });
+    setOpen(true);
+    setDrag(0);
+    swipe.current = null;
   }, []);
   const snack = useMemo<SnackBar>(() => ({ showMessage }), [showMessage]);
-  const current = queue[0];
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    swipe.current = { pointer: event.pointerId, startX: event.clientX };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const s = swipe.current;
+    if (s && s.pointer === event.pointerId) setDrag(event.clientX - s.startX);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    const s = swipe.current;
+    if (!s || s.pointer !== event.pointerId) return;
+    swipe.current = null;
+    if (Math.abs(event.clientX - s.startX) >= SWIPE_PX) setOpen(false);
+    else setDrag(0);
+  };
+  // The browser took the gesture (a scroll): the message goes back in place.
+  const onPointerCancel = () => {
+    swipe.current = null;
+    setDrag(0);
+  };
+
   return (
     <SnackBarContext.Provider value={snack}>
       <SnackBarInsetContext.Provider value={setInset}>{children}</SnackBarInsetContext.Provider>
-      {current && (
+      {shown && (
         <Snackbar
-          key={current.key}
+          key={shown.key}
           open={open}
-          message={current.text}
+          // The message keeps its own reading direction: a French text stays left to right
+          // when the interface has just turned to Arabic, and the other way round.
+          message={
+            <Box component="span" dir="auto" sx={{ display: 'block', textAlign: 'start' }}>
+              {shown.text}
+            </Box>
+          }
           autoHideDuration={SHOW_MS}
           sx={{ bottom: `calc(${inset + 8}px + env(safe-area-inset-bottom)) !important` }}
+          // `translate` composes with the `transform` that places and grows the snack bar.
+          style={{ translate: drag === 0 ? undefined : `${drag}px 0` }}
           onClose={(_, reason) => {
             if (reason !== 'clickaway') setOpen(false);
           }}
           slotProps={{
-            content: { 'data-testid': 'snack-bar' } as object,
-            transition: {
-              onExited: () => {
-                setQueue((q) => q.slice(1));
-                setOpen(true);
+            content: {
+              'data-testid': 'snack-bar',
+              onPointerDown,
+              onPointerMove,
+              onPointerUp,
+              onPointerCancel,
+              sx: {
+                touchAction: 'pan-y',
+                userSelect: 'none',
+                '& .MuiSnackbarContent-message': { flex: 1 },
               },
+            } as object,
+            transition: {
+              onExited: () => setShown((now) => (now?.key === shown.key ? null : now)),
             },
           }}
         />

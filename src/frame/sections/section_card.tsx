@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { tones } from '../design/app_theme';
+import { lineClamp } from '../design/line_clamp';
 import { SectionIllustration } from './section_illustration';
 import { sectionIconPath, SectionStyle, type SectionType } from './section_type';
 
@@ -56,7 +57,7 @@ export function SectionCard({ iconSize, type, label, onTap, width, height }: Sec
         padding: '12px 6px',
         borderRadius: '24px',
         backgroundColor: alpha(tones.white, 0.94),
-        border: `1px solid ${hovered ? alpha(accent, 0.5) : '#E8ECF5'}`,
+        border: `1px solid ${hovered ? alpha(accent, 0.5) : tones.cardBorder}`,
         boxShadow: hovered
           ? `0 8px 22px ${alpha(accent, 0.14)}`
           : `0 8px 18px ${alpha(accent, 0.045)}`,
@@ -76,10 +77,7 @@ export function SectionCard({ iconSize, type, label, onTap, width, height }: Sec
           lineHeight: 1.25,
           fontSize: iconSize > 100 ? 16 : 13,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           overflowWrap: 'anywhere',
         }}
       >
