@@ -238,13 +238,10 @@ describe.concurrent('a page that refuses to be closed', () => {
 });
 
 describe.concurrent('snack bars', () => {
-  it('shows queued messages one at a time, above the bottom bar', async ({ app, expect }) => {
+  it('replaces the message shown by a new one, above the bottom bar', async ({ app, expect }) => {
     const shell = await app.shellHarness({ fakeClock: true });
     const { page } = shell;
-    await page.evaluate(() => {
-      window.frameHarness.showSaveError();
-      window.frameHarness.showMessage('Deuxième message');
-    });
+    await page.evaluate(() => window.frameHarness.showSaveError());
     const snack = shell.snackBar;
     await snack.waitFor();
     expect(await snack.textContent()).toBe('Échec de l’enregistrement. Veuillez réessayer.');
@@ -252,11 +249,43 @@ describe.concurrent('snack bars', () => {
     const box = await snack.boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
 
-    await page.clock.runFor(4000 + 1000); // shown for 4 s, then its exit transition
+    // A stale failure never stays over the outcome that follows it.
+    await page.clock.runFor(1000);
+    await page.evaluate(() => window.frameHarness.showMessage('Deuxième message'));
     await page.waitForFunction(
       () => document.querySelector('[data-testid="snack-bar"]')?.textContent === 'Deuxième message',
     );
-    await page.clock.runFor(4000 + 1000);
+    expect(await snack.count()).toBe(1);
+    // Its own 4 s start afresh: the first message's timer does not take it away.
+    await page.clock.runFor(3500);
+    expect(await snack.textContent()).toBe('Deuxième message');
+    await page.clock.runFor(500 + 1000); // the rest of its 4 s, then its exit transition
+    await snack.waitFor({ state: 'detached' });
+  });
+
+  it('lets a sideways swipe dismiss the message, and a short drag put it back', async ({
+    app,
+    expect,
+  }) => {
+    const shell = await app.shellHarness({ fakeClock: true });
+    const { page } = shell;
+    await page.evaluate(() => window.frameHarness.showMessage('Glissez-moi'));
+    const snack = shell.snackBar;
+    await snack.waitFor();
+    await page.clock.runFor(500); // its enter transition
+    const drag = async (dx: number) => {
+      const b = (await snack.boundingBox())!;
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width / 2 + dx, b.y + b.height / 2, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(30);
+    await page.clock.runFor(1000);
+    expect(await snack.textContent()).toBe('Glissez-moi');
+    expect((await snack.boundingBox())!.x).toBe(8);
+    await drag(120);
+    await page.clock.runFor(1000);
     await snack.waitFor({ state: 'detached' });
   });
 });
