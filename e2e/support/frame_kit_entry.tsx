@@ -1,26 +1,19 @@
-// Mounts pieces of the shared visual kit under the app's theme, in either reading direction,
-// so that their layout can be measured in Chromium. Bundled by frame_support.ts; never part
-// of the app.
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
+// Mounts pieces of the shared visual kit under the app's providers (those of the screen
+// harness), in either reading direction, so that their layout can be measured in Chromium.
+// Bundled by frame_support.ts; never part of the app.
 import TextField from '@mui/material/TextField';
-import { ThemeProvider } from '@mui/material/styles';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { prefixer } from 'stylis';
-import { appTheme } from '../../src/frame/design/app_theme';
 import { Brand, HomeBrand } from '../../src/frame/design/brand';
 import { DocumentTag } from '../../src/frame/design/document_tag';
 import { MoneyRow } from '../../src/frame/design/money_row';
 import { SectionCard } from '../../src/frame/sections/section_card';
 import { SectionIllustration } from '../../src/frame/sections/section_illustration';
 import { Words } from '../../src/store/words';
+import { createScreenHarness } from './screen_harness_setup';
 
 declare global {
   interface Window {
-    frameKit: { mount(direction: 'ltr' | 'rtl'): void };
+    frameKit: { mount(direction: 'ltr' | 'rtl'): Promise<void> };
   }
 }
 
@@ -92,21 +85,14 @@ function Kit({ words }: { words: Words }) {
 }
 
 window.frameKit = {
-  mount(direction) {
-    document.documentElement.dir = direction;
-    const cache =
-      direction === 'rtl'
-        ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
-        : createCache({ key: 'mui' });
-    createRoot(document.getElementById('root')!).render(
-      <CacheProvider value={cache}>
-        <ThemeProvider theme={appTheme(direction)}>
-          <CssBaseline />
-          <div data-testid="kit">
-            <Kit words={new Words(direction === 'rtl' ? 'ar' : 'fr')} />
-          </div>
-        </ThemeProvider>
-      </CacheProvider>,
+  async mount(direction) {
+    const language = direction === 'rtl' ? 'ar' : 'fr';
+    const harness = await createScreenHarness({ language });
+    window.screenHarness = harness;
+    harness.mount(
+      <div data-testid="kit">
+        <Kit words={new Words(language)} />
+      </div>,
     );
   },
 };

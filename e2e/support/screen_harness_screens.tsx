@@ -1,0 +1,25 @@
+// The screens a browser test can mount alone by name (`openScreenHarness(browser, name)`), each
+// in the frame the app shows it in. A new screen adds its entry here.
+import { TessarolineApp } from '../../src/frame/app/tessaroline_app';
+import { BackupPage } from '../../src/frame/backup/backup_page';
+import { HomeDashboard } from '../../src/frame/home/home_dashboard';
+import { SettingsPlaceholder } from '../../src/frame/placeholders/settings_placeholder';
+import { AppShell } from '../../src/frame/shell/app_shell';
+import { PrinterSettingsEditor } from '../../src/output/thermal/printer_settings_editor';
+import type { HarnessScreen } from './screen_harness_setup';
+
+export const HARNESS_SCREENS = {
+  /** The whole app: the access gate, then the shell (create or plant the account first). */
+  root: {
+    frame: 'root',
+    render: (h) => <TessarolineApp store={h.store} access={h.access} platform={h.platform} />,
+  },
+  /** The signed-in shell on its home page, over the harness's page stack. */
+  shell: { frame: 'plain', render: (h) => <AppShell stack={h.stack} /> },
+  home: { frame: 'main', render: () => <HomeDashboard /> },
+  settings: { frame: 'main', render: () => <SettingsPlaceholder /> },
+  backup: { frame: 'pushed', render: () => <BackupPage /> },
+  printerSettings: { frame: 'pushed', render: () => <PrinterSettingsEditor /> },
+} satisfies Record<string, HarnessScreen>;
+
+export type HarnessScreenName = keyof typeof HARNESS_SCREENS;
