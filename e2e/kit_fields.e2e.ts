@@ -61,15 +61,16 @@ describe.concurrent('FilteredTextField', () => {
     const page = await openScene(app, { kind: 'fields', language: 'fr' });
     const field = page.getByTestId('field-limited');
     await field.click();
-    await paste(page, '١٢٣٤٥ ٦٧٨٩٠١٢٣٤');
-    // Arabic digits became Latin ones first; an attribute limit would have cut the raw text.
-    await expect.poll(() => field.inputValue()).toBe('12345 6789');
-    expect(await page.getByTestId('limited-value').textContent()).toBe('12345 6789');
+    await paste(page, '١٢٣ ٤٥٦ ٧٨٩ ٠١٢');
+    // Latin digits without the spaces first, then cut: an attribute would have cut the
+    // pasted text at its tenth character, leaving 12345678.
+    await expect.poll(() => field.inputValue()).toBe('1234567890');
+    expect(await page.getByTestId('limited-value').textContent()).toBe('1234567890');
     expect(await page.locator('.MuiFormHelperText-root').first().textContent()).toBe('10/10');
     // Full: a paste in the middle adds nothing and keeps the text after the caret.
     await field.press('Home');
     await paste(page, 'abc');
-    expect(await field.inputValue()).toBe('12345 6789');
+    expect(await field.inputValue()).toBe('1234567890');
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(0);
   });
 
@@ -120,8 +121,8 @@ describe.concurrent('FilteredTextField', () => {
       );
       expect(messages).toEqual(
         language === 'fr'
-          ? ['Indiquez une désignation', 'Montant supérieur à zéro requis']
-          : ['أدخل اسم المصروف', 'أدخل مبلغًا أكبر من صفر'],
+          ? ['Indiquez le numéro du reçu', 'Montant supérieur à zéro requis']
+          : ['أدخل رقم الوصل', 'أدخل مبلغًا أكبر من صفر'],
       );
       expect(await page.getByTestId('field-money').getAttribute('aria-invalid')).toBe('true');
       expect(await page.getByTestId('field-reference').getAttribute('aria-invalid')).toBe('false');
@@ -370,5 +371,70 @@ describe.concurrent('VirtualList', () => {
     await expect.poll(() => page.locator('[data-index]').count()).toBe(10);
     await search.fill('zzz');
     expect(await page.getByTestId('empty-state').textContent()).toContain('لا يوجد زبناء');
+  });
+});
+
+describe('first bundle', () => {
+  // A name the calendar's code carries in any build, minified or not.
+  const PICKER = 'MuiDateCalendar';
+
+  test('carries no date picker code: it comes with the screens that use it', async ({ expect }) => {
+    expect(await bundle).toContain(PICKER); // the harness has it, so the probe finds it
+    const html = await (await fetch(new URL('/', appOrigin()))).text();
+    // What the page loads before any screen asks for more: the entry and what it preloads.
+    const urls = [
+      ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+      ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ].map((m) => m[1]);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      const code = await (await fetch(new URL(url, appOrigin()))).text();
+      expect(code.includes(PICKER), url).toBe(false);
+    }
+  });
+});
+
+// Pictures to look at, not assertions: KIT_SHOTS=<folder> writes them there.
+const SHOTS = process.env.KIT_SHOTS;
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+describe.runIf(SHOTS).concurrent('pictures', () => {
+  const cases = (['fr', 'ar'] as const).flatMap((language) =>
+    VIEWPORTS.map((viewport) => [language, viewport] as const),
+  );
+  test.for(cases)('%s %o', async ([language, viewport], { app }) => {
+    const name = (what: string) => `${SHOTS}/${what}-${language}-${viewport.width}.png`;
+    const shoot = async (scene: KitScene, what: string, act?: (page: Page) => Promise<void>) => {
+      const page = await openScene(app, scene, viewport);
+      await act?.(page);
+      await page.waitForTimeout(400); // the dialog's fade-in
+      await page.screenshot({ path: name(what) });
+    };
+    await shoot({ ...BOUNDED, language, initial: '2024-11-20' }, 'date');
+    await shoot({ ...BOUNDED, language, initial: '2024-11-20', mode: 'input' }, 'date-input');
+    await shoot(
+      { ...PERIODS, language, mode: 'calendar', initial: ['2025-03-10', '2025-03-14'] },
+      'range-calendar',
+    );
+    await shoot({ ...PERIODS, language, mode: 'input' }, 'range-input', async (page) => {
+      await page.getByTestId('date-range-start').fill('10/03/2025');
+      await page.getByTestId('date-range-end').fill('09/03');
+      await page.getByTestId('date-range-confirm').click();
+    });
+    await shoot({ kind: 'fields', language }, 'fields-error', async (page) => {
+      await page.getByTestId('field-money').fill('12,50');
+      await page.getByTestId('field-money').fill('');
+      await page.getByTestId('fields-save').click();
+    });
+    await shoot({ kind: 'list', language, count: 5000 }, 'list-top', async (page) => {
+      await page.getByTestId('row-C-00001').waitFor();
+    });
+    await shoot({ kind: 'list', language, count: 5000 }, 'list', async (page) => {
+      await page.getByTestId('row-C-00001').waitFor();
+      await page.getByTestId('list-page').evaluate((el) => el.scrollTo(0, 40000));
+    });
   });
 });

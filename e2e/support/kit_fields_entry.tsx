@@ -82,6 +82,8 @@ const caches = {
 
 const day = (text: string) => LocalDateTime.parse(text);
 const DIGITS = [new LatinDigitsInputFormatter()];
+// Drops spaces and marks as well: a paste gets shorter before the limit counts it.
+const COMPACT_DIGITS = [new LatinDigitsInputFormatter({ decimal: true })];
 
 function FieldsScene({ words }: { words: Words }) {
   const [name, setName] = useState('');
@@ -93,7 +95,7 @@ function FieldsScene({ words }: { words: Words }) {
     // Every field is checked at once, each with its own message.
     setErrors({
       name:
-        name.trim() === '' ? words.t('أدخل اسم المصروف', 'Indiquez une désignation') : undefined,
+        name.trim() === '' ? words.t('أدخل رقم الوصل', 'Indiquez le numéro du reçu') : undefined,
       amount:
         amount.cents === null || amount.cents < 1
           ? words.t('أدخل مبلغًا أكبر من صفر', 'Montant supérieur à zéro requis')
@@ -102,10 +104,10 @@ function FieldsScene({ words }: { words: Words }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', padding: '20px' }}>
       <FilteredTextField
-        label={words.t('اسم المصروف *', 'Désignation *')}
+        label={words.t('رقم الوصل *', 'N° du reçu *')}
         value={name}
         onChange={setName}
-        filters={DIGITS}
+        filters={COMPACT_DIGITS}
         maxLength={10}
         counter
         error={errors.name}

@@ -129,23 +129,31 @@ export function DateRangeDialog(props: DateRangeDialogProps) {
     setChecking(true);
   };
 
-  const isolate = words.ar ? rtlValue : ltrValue;
+  const now = LocalDateTime.now();
+  const today = clampDay(now, bounds);
+  // While typing, each end that reads right shows, the other its label.
   const shown: RangeSelection =
     mode === 'input'
-      ? (readDateRangeEntry(startText, endText, bounds, localizations).range ?? {})
+      ? {
+          start: readDateEntry(startText, bounds, localizations).day,
+          end: readDateEntry(endText, bounds, localizations).day,
+        }
       : selection;
+  // Within this year the day and month are enough, as the calendar says the year.
+  const thisYear = [shown.start, shown.end].every((d) => !d || d.year === now.year);
+  const format = thisYear ? formats.shortMonthDay : formats.shortDate;
+  const isolate = words.ar ? rtlValue : ltrValue;
   const headline = [
-    shown.start ? isolate(formats.shortDate.format(shown.start)) : texts.dateRangeStartLabel,
-    shown.end ? isolate(formats.shortDate.format(shown.end)) : texts.dateRangeEndLabel,
+    shown.start ? isolate(format.format(shown.start)) : texts.dateRangeStartLabel,
+    shown.end ? isolate(format.format(shown.end)) : texts.dateRangeEndLabel,
   ].join(' – ');
-  const today = clampDay(LocalDateTime.now(), bounds);
-
   return (
     <PickerDialogFrame
       testId={testId}
       texts={texts}
       helpText={texts.dateRangePickerHelpText}
       headline={headline}
+      headlineSize={20}
       mode={mode}
       onToggleMode={toggleMode}
       confirmLabel={mode === 'calendar' ? texts.saveButtonLabel : texts.okButtonLabel}

@@ -20,6 +20,8 @@ export interface PickerDialogFrameProps {
   helpText: string;
   /** The chosen day or range, written out in large type. */
   headline: string;
+  /** 24 unless given; a range needs room for two days. */
+  headlineSize?: number;
   mode: PickerMode;
   onToggleMode: () => void;
   confirmLabel: string;
@@ -33,7 +35,8 @@ export interface PickerDialogFrameProps {
 
 /** The frame the date and date-range dialogs share: heading, mode switch, body, buttons. */
 export function PickerDialogFrame(props: PickerDialogFrameProps) {
-  const { testId, texts, helpText, headline, mode, onToggleMode, children } = props;
+  const { testId, texts, helpText, headline, headlineSize = 24, mode, onToggleMode } = props;
+  const { children } = props;
   const { confirmLabel, confirmDisabled = false, onCancel, onConfirm } = props;
   const headingId = useId();
   const submit = (event: FormEvent) => {
@@ -70,7 +73,7 @@ export function PickerDialogFrame(props: PickerDialogFrameProps) {
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', marginTop: '12px' }}>
           <Typography
             data-testid={`${testId}-headline`}
-            sx={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 700, lineHeight: 1.35 }}
+            sx={{ flex: 1, minWidth: 0, fontSize: headlineSize, fontWeight: 700, lineHeight: 1.35 }}
           >
             {headline}
           </Typography>
