@@ -369,6 +369,8 @@ describe.concurrent('VirtualList', () => {
     const search = page.getByTestId('list-search');
     await search.fill('c-0499');
     await expect.poll(() => page.locator('[data-index]').count()).toBe(10);
+    await search.press('Enter'); // the keyboard's search key puts the keyboard away
+    expect(await search.evaluate((el) => el === document.activeElement)).toBe(false);
     await search.fill('zzz');
     expect(await page.getByTestId('empty-state').textContent()).toContain('لا يوجد زبناء');
   });

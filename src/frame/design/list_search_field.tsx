@@ -2,6 +2,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { KeyboardEvent } from 'react';
 import { LatinDigitsInputFormatter, type TextInputFilter } from '../../store/input_filters';
 import { FilteredTextField } from './filtered_text_field';
+import { hideKeyboard } from './hide_keyboard';
 import { SearchIcon } from './kit_icons';
 
 // Numbers and phone numbers are stored in Latin digits; an Arabic keyboard types others.
@@ -19,7 +20,7 @@ export interface ListSearchFieldProps {
 export function ListSearchField({ value, onChange, placeholder, testId }: ListSearchFieldProps) {
   // The list filters as the user types: the search key only puts the keyboard away.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Enter') (event.target as HTMLElement).blur();
+    if (event.key === 'Enter') hideKeyboard();
   };
   return (
     <FilteredTextField
