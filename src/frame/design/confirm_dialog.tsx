@@ -14,6 +14,8 @@ export interface ConfirmDialogProps {
   title: string;
   children: ReactNode;
   confirmLabel: string;
+  /** The other button; "Annuler" unless given. */
+  cancelLabel?: string;
   /** Names the dialog for tests: "<testId>", its yes "<testId>-confirm", "<testId>-cancel". */
   testId: string;
   /** true for the main button; false for "Annuler", the back action and any other close. */
@@ -22,7 +24,16 @@ export interface ConfirmDialogProps {
 
 /** A yes-or-no question over a page. */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { words, open = true, title, children, confirmLabel, testId, onAnswer } = props;
+  const {
+    words,
+    open = true,
+    title,
+    children,
+    confirmLabel,
+    cancelLabel,
+    testId,
+    onAnswer,
+  } = props;
   // A closing dialog still takes taps while it fades out: a double tap must not answer twice.
   const answered = useRef(false);
   useLayoutEffect(() => {
@@ -48,7 +59,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       </DialogContent>
       <DialogActions>
         <Button data-testid={`${testId}-cancel`} onClick={() => answer(false)}>
-          {words.t('إلغاء', 'Annuler')}
+          {cancelLabel ?? words.t('إلغاء', 'Annuler')}
         </Button>
         <Button
           data-testid={`${testId}-confirm`}
