@@ -10,6 +10,10 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // Four files at once, each with one Chromium; within a file, the tests declared in a
+    // `describe.concurrent` run up to five at once, each in its own context of that browser
+    // (a test mostly waits on the browser, so the cores stay busy).
     maxWorkers: 4,
+    maxConcurrency: 5,
   },
 });

@@ -1,0 +1,112 @@
+// The app's first screen in headless Chromium, as the benchmarks time and weigh it: shared by
+// the cold-start benchmark and the browser-test suite's, so both report the same JavaScript.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { writeStoredDocument } from '../e2e/support/stored_document';
+
+// The home's first card, or the access gate's page when the gate stands before it: either
+// is drawn only once the store has been loaded.
+const FIRST_SCREEN = '[data-testid="section-invoice"], [data-testid^="access-page"]';
+
+const PLAIN = '<!doctype html><title>plain</title>';
+
+/**
+ * The production build to measure: the folder in E2E_DIST as it is, or else `dist` built
+ * afresh (as `npm run test:e2e` does).
+ */
+export async function benchDist(): Promise<string> {
+  const given = process.env.E2E_DIST;
+  if (given) return given;
+  await build({ logLevel: 'silent' });
+  return 'dist';
+}
+
+async function plant(page: Page, origin: string, text: string): Promise<void> {
+  await page.route(`${origin}/__plant__`, (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: PLAIN }),
+  );
+  await page.goto(`${origin}/__plant__`);
+  await writeStoredDocument(page, text);
+}
+
+export interface FirstScreenRun {
+  /** Milliseconds from navigation to the first screen. */
+  firstScreen: number;
+  /** Milliseconds for a plain page of the origin to read and parse the same stored text. */
+  floor: number;
+  /** The paths of the scripts fetched before the first screen. */
+  scripts: readonly string[];
+}
+
+// The floor: a page of the same origin that opens the database, reads the text and parses it.
+function floorPage(key: string): string {
+  return `<!doctype html><script>
+const open = indexedDB.open('tessaroline_pro');
+open.onsuccess = () => {
+  const get = open.result.transaction('preferences').objectStore('preferences').get('${key}');
+  get.onsuccess = () => { JSON.parse(get.result); window.__done = performance.now(); };
+};
+</script>`;
+}
+
+/** One fresh profile holding `text` as its stored document, opened to the app's first screen. */
+export async function firstScreenRun(
+  browser: Browser,
+  origin: string,
+  text: string,
+  dataKey: string,
+): Promise<FirstScreenRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await plant(page, origin, text);
+
+    await page.route(`${origin}/__floor__`, (r) =>
+      r.fulfill({ status: 200, contentType: 'text/html', body: floorPage(dataKey) }),
+    );
+    await page.goto(`${origin}/__floor__`);
+    await page.waitForFunction(() => (window as { __done?: number }).__done !== undefined);
+    const floor = await page.evaluate(() => (window as unknown as { __done: number }).__done);
+
+    // Notes the moment the first screen appears, from inside the page.
+    await page.addInitScript((selector) => {
+      const w = window as unknown as { __firstScreen?: number };
+      new MutationObserver((_, observer) => {
+        if (w.__firstScreen === undefined && document.querySelector(selector)) {
+          w.__firstScreen = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, FIRST_SCREEN);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(
+      () => (window as { __firstScreen?: number }).__firstScreen !== undefined,
+      undefined,
+      { timeout: 60000 },
+    );
+    const [firstScreen, scripts] = await page.evaluate(() => {
+      const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+      const urls = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < at && /\.m?js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname);
+      const nav = document.querySelector('script[type="module"][src]');
+      if (nav) urls.push(new URL((nav as HTMLScriptElement).src).pathname);
+      return [at, [...new Set(urls)]] as const;
+    });
+    return { firstScreen, floor, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gzip size, in bytes, of the scripts of `dist` fetched before the first screen. */
+export function firstScreenGzipBytes(dist: string, scripts: readonly string[]): number {
+  return scripts
+    .map((path) => join(dist, path))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
