@@ -5,6 +5,7 @@ import { ShellPage } from '../pages/shell_page';
 import { openAccessHarness } from './access_harness';
 import { openKitHarness, openShellHarness } from './frame_support';
 import { appOrigin, openAppContext, type AppContextOptions } from './open_app_context';
+import { openScreenHarness, type HarnessScreenName } from './screen_harness';
 
 /**
  * What the `app` fixture gives a test: tabs of the production build (or of a harness), each in
@@ -57,6 +58,16 @@ export class TestApp {
     const { page } = await openAccessHarness(this.browser);
     this.contexts.add(page.context());
     return new AccessGatePage(page, this.expect);
+  }
+
+  /** One screen alone under the app's providers over in-memory platforms (`window.screenHarness`). */
+  async screenHarness(
+    screen: HarnessScreenName,
+    options: Parameters<typeof openScreenHarness>[2] = {},
+  ): Promise<Page> {
+    const { page } = await openScreenHarness(this.browser, screen, options);
+    this.contexts.add(page.context());
+    return page;
   }
 
   /** Pieces of the visual kit under the app's theme, in one reading direction. */
