@@ -234,7 +234,10 @@ describe.concurrent('DatePickerDialog', () => {
     },
   );
 
-  test('answers nothing when cancelled, and once for a double tap', async ({ app, expect }) => {
+  test('answers nothing when cancelled or on back, and once for a double tap', async ({
+    app,
+    expect,
+  }) => {
     const page = await openScene(app, { ...BOUNDED, language: 'fr', initial: '2024-11-20' });
     await page.getByTestId('date-picker-confirm').dblclick();
     expect(await answers(page)).toEqual(['2024-11-20T00:00:00.000']);
@@ -242,7 +245,11 @@ describe.concurrent('DatePickerDialog', () => {
     await page.getByTestId('date-picker-cancel').click();
     await page.getByTestId('open-dialog').click();
     await page.keyboard.press('Escape');
-    await expect.poll(() => answers(page)).toEqual(['2024-11-20T00:00:00.000', null, null]);
+    await page.getByTestId('open-dialog').click();
+    expect(await page.evaluate(() => window.kitFields.back())).toBe(true);
+    await expect.poll(() => answers(page)).toEqual(['2024-11-20T00:00:00.000', null, null, null]);
+    // Closed, it no longer takes the back action.
+    expect(await page.evaluate(() => window.kitFields.back())).toBe(false);
   });
 
   test('takes a typed day and refuses a wrong one with its message', async ({ app, expect }) => {

@@ -24,6 +24,8 @@ import { MoneyField } from '../../src/frame/design/money_field';
 import type { PickerMode } from '../../src/frame/design/picker_dialog_frame';
 import { useFilteredList } from '../../src/frame/design/use_filtered_list';
 import { VirtualList } from '../../src/frame/design/virtual_list';
+import { PageStack } from '../../src/frame/shell/page_stack';
+import { PageStackContext } from '../../src/frame/shell/use_pages';
 import { LocalDateTime } from '../../src/store/data/local_date_time';
 import { LatinDigitsInputFormatter } from '../../src/store/input_filters';
 import { Words } from '../../src/store/words';
@@ -57,24 +59,27 @@ declare global {
       mount(scene: KitScene): void;
       /** Every answer of a dialog, in order: a day or range as text, null when dismissed. */
       answers: (string | null)[];
+      /** The system back action, as the shell hands it to the page stack. */
+      back(): boolean;
     };
   }
 }
 
-// The app's theme and direction cache; one function, so it can give way to the app's own
-// providers when they serve harnesses.
+// The app's theme, direction cache and a page stack for the back action; one function, so
+// it can give way to the app's own providers when they serve harnesses.
 function KitProviders({ language, children }: { language: Language; children: ReactNode }) {
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   return (
     <CacheProvider value={caches[direction]}>
       <ThemeProvider theme={appTheme(direction)}>
         <CssBaseline />
-        {children}
+        <PageStackContext.Provider value={stack}>{children}</PageStackContext.Provider>
       </ThemeProvider>
     </CacheProvider>
   );
 }
 
+const stack = new PageStack();
 const caches = {
   ltr: createCache({ key: 'mui', prepend: true }),
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true }),
@@ -281,6 +286,7 @@ function makeRows(count: number, language: Language): readonly Row[] {
 
 window.kitFields = {
   answers: [],
+  back: () => stack.backToInterceptor(),
   mount(scene) {
     const words = new Words(scene.language);
     document.documentElement.dir = words.ar ? 'rtl' : 'ltr';

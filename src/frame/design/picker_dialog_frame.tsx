@@ -8,6 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type FormEvent, type ReactNode } from 'react';
 import type { DatePickerTexts } from '../../store/arabic_date_picker';
+import { useBackInterceptor } from '../shell/use_pages';
 import { CalendarIcon, PencilIcon } from './kit_icons';
 
 /** How a date dialog takes its days: taps on a calendar, or typed dd/MM/yyyy fields. */
@@ -26,7 +27,7 @@ export interface PickerDialogFrameProps {
   onToggleMode: () => void;
   confirmLabel: string;
   confirmDisabled?: boolean;
-  /** Cancel, a tap outside and the back action. */
+  /** Cancel, a tap outside, the escape key and the system back action. */
   onCancel: () => void;
   /** The confirm button and the keyboard's enter key. */
   onConfirm: () => void;
@@ -39,6 +40,7 @@ export function PickerDialogFrame(props: PickerDialogFrameProps) {
   const { children } = props;
   const { confirmLabel, confirmDisabled = false, onCancel, onConfirm } = props;
   const headingId = useId();
+  useBackInterceptor(true, onCancel);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (!confirmDisabled) onConfirm();
