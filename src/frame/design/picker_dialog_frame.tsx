@@ -91,7 +91,7 @@ export function PickerDialogFrame(props: PickerDialogFrameProps) {
         </Box>
       </Box>
       <Divider />
-      <Box sx={mode === 'input' ? { padding: '20px 24px 0' } : undefined}>{children}</Box>
+      <Box sx={mode === 'input' ? { padding: '20px 24px 8px' } : undefined}>{children}</Box>
       <DialogActions sx={{ padding: '8px 16px 16px', gap: '8px' }}>
         <Button data-testid={`${testId}-cancel`} onClick={onCancel}>
           {texts.cancelButtonLabel}
