@@ -1,17 +1,9 @@
 // Mounts the field, date and list pieces of the kit under the app's theme in either
 // language, so that Chromium can type into them, open the dialogs and scroll the long list.
 // Bundled by kit_fields.e2e.ts; never part of the app.
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { prefixer } from 'stylis';
-import { appTheme } from '../../src/frame/design/app_theme';
 import type { DayRange } from '../../src/frame/design/date_entry';
 import { DatePickerDialog } from '../../src/frame/design/date_picker_dialog';
 import { DateRangeDialog } from '../../src/frame/design/date_range_dialog';
@@ -24,8 +16,8 @@ import { MoneyField } from '../../src/frame/design/money_field';
 import type { PickerMode } from '../../src/frame/design/picker_dialog_frame';
 import { useFilteredList } from '../../src/frame/design/use_filtered_list';
 import { VirtualList } from '../../src/frame/design/virtual_list';
-import { PageStack } from '../../src/frame/shell/page_stack';
 import { PageStackContext } from '../../src/frame/shell/use_pages';
+import { createScreenHarness, type ScreenHarness } from './screen_harness_setup';
 import { LocalDateTime } from '../../src/store/data/local_date_time';
 import { LatinDigitsInputFormatter } from '../../src/store/input_filters';
 import { Words } from '../../src/store/words';
@@ -56,7 +48,7 @@ export type KitScene =
 declare global {
   interface Window {
     kitFields: {
-      mount(scene: KitScene): void;
+      mount(scene: KitScene): Promise<void>;
       /** Every answer of a dialog, in order: a day or range as text, null when dismissed. */
       answers: (string | null)[];
       /** The system back action, as the shell hands it to the page stack. */
@@ -64,26 +56,6 @@ declare global {
     };
   }
 }
-
-// The app's theme, direction cache and a page stack for the back action; one function, so
-// it can give way to the app's own providers when they serve harnesses.
-function KitProviders({ language, children }: { language: Language; children: ReactNode }) {
-  const direction = language === 'ar' ? 'rtl' : 'ltr';
-  return (
-    <CacheProvider value={caches[direction]}>
-      <ThemeProvider theme={appTheme(direction)}>
-        <CssBaseline />
-        <PageStackContext.Provider value={stack}>{children}</PageStackContext.Provider>
-      </ThemeProvider>
-    </CacheProvider>
-  );
-}
-
-const stack = new PageStack();
-const caches = {
-  ltr: createCache({ key: 'mui', prepend: true }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin], prepend: true }),
-};
 
 const day = (text: string) => LocalDateTime.parse(text);
 const DIGITS = [new LatinDigitsInputFormatter()];
@@ -284,22 +256,25 @@ function makeRows(count: number, language: Language): readonly Row[] {
   );
 }
 
+let harness: ScreenHarness | undefined;
+
 window.kitFields = {
   answers: [],
-  back: () => stack.backToInterceptor(),
-  mount(scene) {
+  back: () => harness?.stack.backToInterceptor() ?? false,
+  async mount(scene) {
     const words = new Words(scene.language);
-    document.documentElement.dir = words.ar ? 'rtl' : 'ltr';
-    document.documentElement.lang = scene.language;
+    // The app's own providers over an in-memory store in the scene's language, and a page
+    // stack for the back action the dialogs listen to.
+    harness = await createScreenHarness({ language: scene.language });
     let body: ReactNode;
     if (scene.kind === 'fields') body = <FieldsScene words={words} />;
     else if (scene.kind === 'list') {
       body = <ListScene words={words} rows={makeRows(scene.count, scene.language)} />;
     } else body = <DialogScene scene={scene} words={words} />;
-    createRoot(document.getElementById('root')!).render(
-      <KitProviders language={scene.language}>
+    harness.mount(
+      <PageStackContext.Provider value={harness.stack}>
         <div data-testid="kit-fields">{body}</div>
-      </KitProviders>,
+      </PageStackContext.Provider>,
     );
   },
 };
