@@ -38,6 +38,10 @@ export const tones = Object.freeze({
   /** The access pages' warning: dark red on a light red ground. */
   warningInk: '#8C1D18',
   warningGround: '#FDECEA',
+  /** The app bar of the payments and clients pages: a deep blue band, left to right. */
+  accountBar: '#0C4FAD',
+  accountBarStart: '#0D3876',
+  accountBarEnd: '#0864C7',
 });
 
 export type Tones = typeof tones;

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Words } from '../../store/words';
 import { Brand, HomeBrand } from '../design/brand';
 import { BackArrowIcon, GroupIcon, MenuIcon, PersonAddIcon } from '../design/icons';
+import { tones } from '../design/app_theme';
 import { SectionStyle } from '../sections/section_type';
 import type { MainPage } from './main_pages';
 
@@ -80,9 +81,9 @@ export function ShellAppBar({ page, words, onMenu, onHome, onAddClient }: ShellA
       style={
         blue
           ? {
-              backgroundColor: '#0C4FAD',
-              backgroundImage: 'linear-gradient(90deg, #0D3876, #0864C7)',
-              color: '#FFFFFF',
+              backgroundColor: tones.accountBar,
+              backgroundImage: `linear-gradient(90deg, ${tones.accountBarStart}, ${tones.accountBarEnd})`,
+              color: tones.white,
             }
           : undefined
       }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useWords } from '../../frame/app/use_store';
+import { tones } from '../../frame/design/app_theme';
 import { loadBrowserPdfJs } from '../pdf/pdf_rasterizer';
 
 export interface PdfPageViewerProps {
@@ -42,7 +43,7 @@ export function PdfPageViewer({ bytes, maxWidth }: PdfPageViewerProps) {
           width: '100%',
           maxWidth: `${maxWidth}px`,
           margin: '0 auto 12px',
-          background: '#FFFFFF',
+          background: tones.white,
           boxShadow: '0 1px 4px rgba(32, 44, 80, 0.18)',
         });
         await page.render({ canvas, viewport }).promise;
