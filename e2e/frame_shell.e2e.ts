@@ -406,7 +406,7 @@ describe.concurrent('the shell’s bar', () => {
     const bar = shell.appBar;
     await shell.destination('clients').click();
     await shell.byTestId('add-client').click();
-    await shell.byTestId('page-clients').last().waitFor();
+    await shell.byTestId('client-editor').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="shell-app-bar"]'));
     expect(await shell.depth()).toBe('2');
     await shell.systemBack();

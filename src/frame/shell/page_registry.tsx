@@ -71,8 +71,8 @@ const main: { readonly [P in MainPage]: PageEntry<MainPageSwitches> } = {
 /** The pages pushed by a section, plus the client editor of the clients page's add button. */
 const pushed: { readonly [S in PushedSection | 'clientEditor']: PageEntry<void> } = {
   products: lazyPage(
-    () => import('../placeholders/products_placeholder'),
-    (m) => m.ProductsPlaceholder,
+    () => import('../../documents/products/products_section_page'),
+    (m) => m.ProductsSectionPage,
     (Page) => <Page />,
   ),
   reports: lazyPage(
@@ -92,9 +92,9 @@ const pushed: { readonly [S in PushedSection | 'clientEditor']: PageEntry<void> 
   ),
   // Its answer (whether a client was saved) is not used by the shell.
   clientEditor: lazyPage(
-    () => import('../placeholders/pushed_section_placeholder'),
-    (m) => m.PushedSectionPlaceholder,
-    (Page) => <Page type="clients" />,
+    () => import('../../accounts/clients/client_editor'),
+    (m) => m.ClientEditor,
+    (Page) => <Page />,
   ),
 };
 
