@@ -24,6 +24,26 @@ export function applyInputFilters(
   return filters.reduce((value, filter) => filter.formatEditUpdate(oldValue, value), newValue);
 }
 
+/**
+ * The value with its text rewritten character by character (`transform` never looks past the
+ * text it is given), the caret staying after the same typed character however much text before
+ * it changed.
+ */
+function rewrite(value: TextFieldValue, transform: (text: string) => string): TextFieldValue {
+  // Rewriting text the input method is still composing would break its composition.
+  if (value.composing) return value;
+  const text = transform(value.text);
+  if (text === value.text) return value;
+  const offset = (at: number) =>
+    at < 0 ? at : transform(value.text.slice(0, Math.min(at, value.text.length))).length;
+  return {
+    text,
+    selectionStart: offset(value.selectionStart),
+    selectionEnd: offset(value.selectionEnd),
+    composing: false,
+  };
+}
+
 // Separators and marks a keyboard or a paste can put inside an amount; removed in amount fields.
 const DROPPED_IN_AMOUNTS = /[\u066c\u00a0\u202f\u200e\u200f\u2066-\u2069 ]/g;
 
@@ -41,27 +61,12 @@ export class LatinDigitsInputFormatter implements TextInputFilter {
   }
 
   formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    // Rewriting text the input method is still composing would break its composition.
-    if (newValue.composing) return newValue;
-    const text = this.normalize(newValue.text);
-    if (text === newValue.text) return newValue;
-    return {
-      text,
-      selectionStart: this.mapOffset(newValue.text, newValue.selectionStart),
-      selectionEnd: this.mapOffset(newValue.text, newValue.selectionEnd),
-      composing: false,
-    };
+    return rewrite(newValue, (text) => this.normalize(text));
   }
 
   private normalize(text: string): string {
     const latin = latinDigits(text);
     return this.decimal ? latin.replaceAll('\u066b', '.').replace(DROPPED_IN_AMOUNTS, '') : latin;
-  }
-
-  // The caret stays after the same typed character however much text before it shrank.
-  private mapOffset(text: string, offset: number): number {
-    if (offset < 0) return offset;
-    return this.normalize(text.slice(0, Math.min(offset, text.length))).length;
   }
 }
 
@@ -93,15 +98,7 @@ export class AllowedCharactersInputFormatter implements TextInputFilter {
   }
 
   formatEditUpdate(_oldValue: TextFieldValue, newValue: TextFieldValue): TextFieldValue {
-    if (newValue.composing) return newValue;
-    const text = this.keep(newValue.text);
-    if (text === newValue.text) return newValue;
-    return {
-      text,
-      selectionStart: this.mapOffset(newValue.text, newValue.selectionStart),
-      selectionEnd: this.mapOffset(newValue.text, newValue.selectionEnd),
-      composing: false,
-    };
+    return rewrite(newValue, (text) => this.keep(text));
   }
 
   private keep(text: string): string {
@@ -109,10 +106,5 @@ export class AllowedCharactersInputFormatter implements TextInputFilter {
     let kept = '';
     for (const ch of text) if (this.allowed.test(ch)) kept += ch;
     return kept;
-  }
-
-  private mapOffset(text: string, offset: number): number {
-    if (offset < 0) return offset;
-    return this.keep(text.slice(0, Math.min(offset, text.length))).length;
   }
 }
