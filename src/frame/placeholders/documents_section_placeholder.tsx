@@ -1,7 +1,12 @@
+import Button from '@mui/material/Button';
+import { openInvoiceEditor } from '../../documents/forms/open_invoice_editor';
+import { PlusIcon } from '../../documents/forms/editor_icons';
 import { PageAppBar } from '../design/page_app_bar';
+import { useAction } from '../design/use_action';
 import { HOME_DESTINATION } from '../shell/main_pages';
 import { SectionStyle } from '../sections/section_type';
-import { useWords } from '../app/use_store';
+import { useAppStore, useWords } from '../app/use_store';
+import { usePages } from '../shell/use_pages';
 import { SectionPlaceholder } from './section_placeholder';
 
 export interface DocumentsSectionPlaceholderProps {
@@ -16,6 +21,10 @@ export function DocumentsSectionPlaceholder({
   onSelectDestination,
 }: DocumentsSectionPlaceholderProps) {
   const words = useWords();
+  const store = useAppStore();
+  const pages = usePages();
+  // Held until the editor closes: a second tap would open a second editor.
+  const action = useAction();
   return (
     <>
       <PageAppBar
@@ -24,7 +33,23 @@ export function DocumentsSectionPlaceholder({
         backTestId={`${kind}-back`}
         backTooltip={words.t('الرجوع إلى الرئيسية', 'Retour à l’accueil')}
       />
-      <SectionPlaceholder type={kind} />
+      <SectionPlaceholder type={kind}>
+        {/* TODO(quotes and delivery notes pages): their create action takes over this button. */}
+        <Button
+          data-testid="create-document"
+          variant="contained"
+          fullWidth
+          startIcon={<PlusIcon />}
+          disabled={action.busy}
+          onClick={() =>
+            void action.run(() =>
+              openInvoiceEditor(pages, store, { kind, isShown: action.isShown }),
+            )
+          }
+        >
+          {words.createDocument(kind)}
+        </Button>
+      </SectionPlaceholder>
     </>
   );
 }

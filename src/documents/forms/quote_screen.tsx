@@ -1,0 +1,218 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { alpha } from '@mui/material/styles';
+import { tones } from '../../frame/design/app_theme';
+import { EyeIcon } from '../../frame/design/icons';
+import { MoneyRow } from '../../frame/design/money_row';
+import { SectionIllustration } from '../../frame/sections/section_illustration';
+import type { Words } from '../../store/words';
+import { ClientRow } from './client_row';
+import { DocumentLinesTable } from './document_lines_table';
+import { EditorColumn } from './editor_column';
+import { BoxIcon, CalculatorIcon, CheckIcon, CloseIcon, WalletIcon } from './editor_icons';
+import { InvoiceHeading } from './invoice_heading';
+import { issueLine } from './issue_line';
+import { LineFields } from './line_fields';
+import { PaymentMethodFields } from './payment_method_fields';
+import { QuoteDecoration } from './quote_decoration';
+import { QuoteHeading } from './quote_heading';
+import { QuotePanel } from './quote_panel';
+import { QuotePrimaryButton } from './quote_primary_button';
+import type { InvoiceEditorView } from './use_invoice_editor';
+
+export interface QuoteScreenProps {
+  view: InvoiceEditorView;
+  words: Words;
+  /** The app bar's title, repeated as the heading. */
+  title: string;
+}
+
+/** The quote screen of the document editor. */
+export function QuoteScreen({ view, words, title }: QuoteScreenProps) {
+  const { state, saving, handlers, totals } = view;
+  const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
+  const hasLines = state.lines.length > 0;
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', minHeight: '100%' }}>
+      <QuoteDecoration diameter={230} placement={{ start: -90, top: -95 }} />
+      <QuoteDecoration diameter={250} placement={{ end: -110, bottom: -100 }} />
+      <EditorColumn testId="quote-screen" dragHidesKeyboard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', paddingTop: '4px' }}>
+          <SectionIllustration type="quote" size={48} />
+          <Box sx={{ minWidth: 0 }}>
+            <Box
+              component="h2"
+              sx={{ margin: 0, fontSize: 24, fontWeight: 700, color: tones.ink, lineHeight: 1.25 }}
+            >
+              {title}
+            </Box>
+            <Box data-testid="invoice-issue-line" sx={{ fontSize: 13, color: tones.muted }}>
+              {issueLine(words, state.issued)}
+            </Box>
+          </Box>
+        </Box>
+        <Box
+          data-testid="invoice-number"
+          dir="ltr"
+          sx={{
+            alignSelf: 'flex-start',
+            padding: '6px 14px',
+            borderRadius: '999px',
+            fontWeight: 700,
+            fontSize: 14,
+            color: tones.accent,
+            backgroundColor: alpha(tones.accent, 0.09),
+          }}
+        >
+          <bdi>{view.number}</bdi>
+        </Box>
+        <QuotePanel>
+          <ClientRow
+            words={words}
+            clients={view.clients}
+            selectedClientId={state.selectedClientId}
+            error={view.documentErrors.client}
+            choiceDisabled={saving}
+            addDisabled={saving}
+            addTestId="quote-add-client"
+            handlers={handlers}
+          />
+        </QuotePanel>
+        <QuotePanel>
+          <LineFields
+            words={words}
+            kind="quote"
+            draft={state.draft}
+            editing={state.editingIndex !== undefined}
+            errors={view.lineErrors}
+            saving={saving}
+            tax={state.tax}
+            priceIncludesTax={state.priceIncludesTax}
+            formKey={state.lineFormKey}
+            card
+            handlers={handlers}
+            anchorRef={lineFormRef}
+            quantityRef={quantityRef}
+          />
+        </QuotePanel>
+        <QuotePanel>
+          <QuoteHeading
+            step={3}
+            icon={<BoxIcon fontSize="inherit" />}
+            title={`${words.t('المنتجات المضافة', 'Produits ajoutés')} (${state.lines.length})`}
+            anchorRef={linesHeadingRef}
+            testId="lines-heading"
+          />
+          {hasLines ? (
+            <DocumentLinesTable
+              words={words}
+              lines={state.lines}
+              editingIndex={state.editingIndex}
+              saving={saving}
+              linesSum={totals.linesSum}
+              handlers={handlers}
+            />
+          ) : (
+            <Box
+              data-testid="no-lines"
+              sx={{ color: tones.muted, fontSize: 14, textAlign: 'center', padding: '10px' }}
+            >
+              {words.t('لم تتم إضافة منتجات بعد', 'Aucun produit ajouté')}
+            </Box>
+          )}
+        </QuotePanel>
+        <QuotePanel>
+          <InvoiceHeading
+            icon={<WalletIcon />}
+            title={words.t('طريقة الأداء', 'Mode de règlement')}
+          />
+          <PaymentMethodFields
+            words={words}
+            kind="quote"
+            method={state.paymentMethod}
+            reference={state.reference}
+            referenceError={view.documentErrors.reference}
+            saving={saving}
+            handlers={handlers}
+          />
+          {state.tax > 0 && hasLines && (
+            <>
+              <MoneyRow
+                data-testid="summary-subtotal"
+                label={words.t('المجموع دون ضريبة', 'Total HT')}
+                value={words.money(totals.subtotal)}
+              />
+              <MoneyRow
+                data-testid="summary-tax"
+                label={`${words.t('الضريبة', 'TVA')} (${words.percent(state.tax)})`}
+                value={words.money(totals.tax)}
+              />
+            </>
+          )}
+          {totals.total !== totals.linesSum && (
+            <Box
+              data-testid="summary-total"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '14px',
+                padding: '16px',
+                borderRadius: '16px',
+                color: tones.white,
+                background: `linear-gradient(to right, ${tones.accent}, ${tones.accentBright})`,
+              }}
+            >
+              <Box
+                sx={{
+                  width: 42,
+                  height: 42,
+                  flex: 'none',
+                  display: 'grid',
+                  placeItems: 'center',
+                  borderRadius: '12px',
+                  backgroundColor: alpha(tones.white, 0.18),
+                }}
+              >
+                <CalculatorIcon />
+              </Box>
+              <Box sx={{ minWidth: 0 }}>
+                <Box sx={{ fontSize: 13, opacity: 0.9 }}>
+                  {words.t('المبلغ الإجمالي', 'Montant total')}
+                </Box>
+                <Box data-role="money-value" sx={{ fontSize: 24, fontWeight: 700 }}>
+                  {words.money(totals.total)}
+                </Box>
+              </Box>
+            </Box>
+          )}
+        </QuotePanel>
+        <QuotePrimaryButton
+          testId="save-invoice"
+          icon={<CheckIcon />}
+          label={words.t('حفظ وعرض المستند', 'Enregistrer et voir le document')}
+          onClick={saving ? undefined : handlers.save}
+        />
+        <Button
+          data-testid="preview-quote-draft"
+          variant="outlined"
+          startIcon={<EyeIcon />}
+          disabled={saving}
+          onClick={handlers.previewQuote}
+          sx={{ minHeight: 50, borderRadius: '14px', fontWeight: 700, fontSize: 15 }}
+        >
+          {words.t('معاينة العرض', 'Aperçu du devis')}
+        </Button>
+        <Button
+          data-testid="quote-cancel"
+          variant="text"
+          startIcon={<CloseIcon />}
+          disabled={saving}
+          onClick={handlers.leave}
+          sx={{ minHeight: 44, fontWeight: 700 }}
+        >
+          {words.t('إلغاء', 'Annuler')}
+        </Button>
+      </EditorColumn>
+    </Box>
+  );
+}
