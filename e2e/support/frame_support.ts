@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { bundleScript } from './bundle_script';
+import { bundleFiles } from './bundle_files';
 import { openBundlePage } from './open_bundle_page';
 import { DATA_KEY } from './stored_document';
 
@@ -51,10 +51,7 @@ export async function openShellHarness(
   browser: Browser,
   options: { width?: number; height?: number; fakeClock?: boolean; language?: 'ar' | 'fr' } = {},
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const bundle = bundleScript(
-    new URL('./frame_harness_entry.tsx', import.meta.url),
-    'frameHarnessBundle',
-  );
+  const bundle = bundleFiles(new URL('./frame_harness_entry.tsx', import.meta.url));
   const page = await openBundlePage(browser, '/__frame_harness__', bundle, {
     ...options,
     rtl: options.language === 'ar',
@@ -75,7 +72,7 @@ export async function openKitHarness(
   browser: Browser,
   direction: 'ltr' | 'rtl',
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const bundle = bundleScript(new URL('./frame_kit_entry.tsx', import.meta.url), 'frameKitBundle');
+  const bundle = bundleFiles(new URL('./frame_kit_entry.tsx', import.meta.url));
   const page = await openBundlePage(browser, '/__frame_kit__', bundle, {
     width: 800,
     height: 1200,

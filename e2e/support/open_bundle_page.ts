@@ -1,22 +1,22 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
+import { BUNDLE_FOLDER, type BundleFiles } from './bundle_files';
 
 /**
- * A new tab at `path` of the app's origin, a blank page that runs one test entry (bundled by
- * `bundleScript`) as its script. The script is served as a file rather than injected as a
- * tag: Chromium then streams and compiles it off the main thread, which takes a third off
- * the time a harness needs to appear. The context is the caller's to close.
+ * A new tab at `path` of the app's origin: a blank page that runs a harness built by
+ * `bundleFiles`, its files served from the test's own routes. The context is the caller's
+ * to close.
  */
 export async function openBundlePage(
   browser: Browser,
   path: string,
-  bundle: Promise<string>,
+  bundle: Promise<BundleFiles>,
   options: {
     width?: number;
     height?: number;
     fakeClock?: boolean;
     rtl?: boolean;
-    /** Set on `window` before the bundle runs. */
+    /** Set on `window` before the harness runs. */
     globals?: Readonly<Record<string, unknown>>;
   },
 ): Promise<Page> {
@@ -28,17 +28,26 @@ export async function openBundlePage(
     const page = await context.newPage();
     // Timers then run only when the test moves the clock: nothing waits on real time.
     if (options.fakeClock) await page.clock.install();
-    const code = await bundle;
+    const files = await bundle;
+    await page.route(`**/${BUNDLE_FOLDER}/**`, (route) => {
+      const name = new URL(route.request().url()).pathname.slice(1);
+      const body = files.get(name);
+      if (body === undefined) return route.fulfill({ status: 404 });
+      const type = /\.m?js$/.test(name) ? 'text/javascript; charset=utf-8' : undefined;
+      return route.fulfill({
+        status: 200,
+        contentType: type,
+        body: typeof body === 'string' ? body : Buffer.from(body),
+      });
+    });
     const html = options.rtl ? '<html lang="ar" dir="rtl">' : '<html lang="fr" dir="ltr">';
     const globals = `<script>Object.assign(window, ${JSON.stringify(options.globals ?? {})})</script>`;
-    await page.route(`**${path}.js`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: code }),
-    );
+    const entry = `<script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script>`;
     await page.route(`**${path}`, (route) =>
       route.fulfill({
         status: 200,
         contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html>${html}<body><div id="root"></div>${globals}<script src="${path}.js"></script></body></html>`,
+        body: `<!doctype html>${html}<body><div id="root"></div>${globals}${entry}</body></html>`,
       }),
     );
     await page.goto(path);
