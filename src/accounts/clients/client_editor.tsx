@@ -6,7 +6,7 @@ import Collapse from '@mui/material/Collapse';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppStore, useWords } from '../../frame/app/use_store';
 import { PlusIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
@@ -50,10 +50,14 @@ const DIGITS: readonly TextInputFilter[] = [
 
 const CLIENTS_ACCENT = SectionStyle.accent('clients');
 
-function startIcon(icon: ReactNode) {
+function startIcon(icon: ReactNode, top = false) {
   return {
     startAdornment: (
-      <InputAdornment position="start" sx={{ color: 'text.secondary' }}>
+      <InputAdornment
+        position="start"
+        // Beside the first line of a two-line field, where its text starts.
+        sx={[{ color: 'text.secondary' }, top && { alignSelf: 'flex-start', marginTop: '28px' }]}
+      >
         {icon}
       </InputAdornment>
     ),
@@ -105,7 +109,10 @@ export function ClientEditor({ client }: { client?: Client }) {
   const [ice, setIce] = useState(client?.ice ?? '');
   const [extraOpen, setExtraOpen] = useState(() => ice !== '');
   const [errors, setErrors] = useState<ClientFormErrors>({});
-  const suggestions = citySuggestions(words.ar ? 'ar' : 'fr', city);
+  const suggestions = useMemo(() => citySuggestions(words.ar ? 'ar' : 'fr', city), [words, city]);
+  const [suggestionsOpen, setSuggestionsOpen] = useState(false);
+  // The suggestion the user moved to with the arrows or the pointer; none after typing.
+  const highlighted = useRef<string | null>(null);
   const message = (field: keyof ClientFormErrors) => {
     const pair = errors[field];
     return pair && words.t(pair[0], pair[1]);
@@ -211,7 +218,9 @@ export function ClientEditor({ client }: { client?: Client }) {
           maxRows={2}
           autoCapitalize="sentences"
           autoComplete="off"
-          slotProps={{ input: startIcon(<PlaceIcon />) }}
+          slotProps={{
+            input: { ...startIcon(<PlaceIcon />, true), sx: { paddingInlineStart: '14px' } },
+          }}
         />
         <Autocomplete
           freeSolo
@@ -219,11 +228,38 @@ export function ClientEditor({ client }: { client?: Client }) {
           options={suggestions}
           // The suggestions are already the matching cities, in list order.
           filterOptions={(options) => options}
-          value={city}
+          // The field's text is the city; a chosen suggestion only sets that text.
+          value=""
           inputValue={city}
-          onInputChange={(_, text) => setCity(text)}
+          onInputChange={(_, text) => {
+            highlighted.current = null;
+            setCity(text);
+          }}
           onChange={(_, chosen) => setCity(chosen ?? '')}
+          onHighlightChange={(_, option) => {
+            highlighted.current = option;
+          }}
+          open={suggestionsOpen && suggestions.length > 0}
+          onOpen={() => setSuggestionsOpen(true)}
+          onClose={() => setSuggestionsOpen(false)}
+          // The keyboard's submit takes the highlighted suggestion, the first unless the user
+          // moved to another; the drop-down's own rule would keep the typed text instead.
+          onKeyDown={(event: KeyboardEvent<HTMLDivElement> & { defaultMuiPrevented?: boolean }) => {
+            if (event.key !== 'Enter' || !suggestionsOpen || suggestions.length === 0) return;
+            if (event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            event.defaultMuiPrevented = true;
+            const chosen = highlighted.current ?? suggestions[0];
+            highlighted.current = null;
+            setCity(chosen);
+            setSuggestionsOpen(false);
+          }}
           disableClearable
+          // The same insets as the other fields (the drop-down's own are tighter).
+          sx={{
+            '& .MuiOutlinedInput-root': { padding: 0, paddingInlineStart: '14px' },
+            '& .MuiOutlinedInput-root .MuiAutocomplete-input': { padding: '16px' },
+          }}
           slotProps={{
             listbox: { 'data-testid': 'client-city-suggestions', sx: { maxHeight: 180 } } as object,
           }}
