@@ -6,6 +6,8 @@ import { HomeDashboard } from '../../src/frame/home/home_dashboard';
 import { SettingsPlaceholder } from '../../src/frame/placeholders/settings_placeholder';
 import { AppShell } from '../../src/frame/shell/app_shell';
 import { PrinterSettingsEditor } from '../../src/output/thermal/printer_settings_editor';
+import { ClientEditorUse } from './client_editor_use';
+import { ProductPickerUse } from './product_picker_use';
 import type { HarnessScreen } from './screen_harness_setup';
 
 export const HARNESS_SCREENS = {
@@ -20,6 +22,10 @@ export const HARNESS_SCREENS = {
   settings: { frame: 'main', render: () => <SettingsPlaceholder /> },
   backup: { frame: 'pushed', render: () => <BackupPage /> },
   printerSettings: { frame: 'pushed', render: () => <PrinterSettingsEditor /> },
+  /** Opens the client editor for a stored client or a new one, as its callers do. */
+  clientEditorUse: { frame: 'main', render: () => <ClientEditorUse /> },
+  /** Picks a product through the picker sheet, as the document editor does. */
+  productPickerUse: { frame: 'main', render: () => <ProductPickerUse /> },
 } satisfies Record<string, HarnessScreen>;
 
 export type HarnessScreenName = keyof typeof HARNESS_SCREENS;
