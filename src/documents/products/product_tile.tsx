@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { PlusIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
 import { PencilIcon } from '../../frame/design/kit_icons';
+import { lineClamp } from '../../frame/design/line_clamp';
 import { Surface } from '../../frame/design/surface';
 import { SectionIllustration } from '../../frame/sections/section_illustration';
 import { SectionStyle } from '../../frame/sections/section_type';
@@ -53,11 +54,16 @@ export const ProductTile = memo(function ProductTile(props: ProductTileProps) {
                 </bdi>
               </Typography>
             )}
-            <Typography variant="titleMedium" component="p" sx={{ overflowWrap: 'anywhere' }}>
-              {product.name}
+            <Typography
+              variant="titleMedium"
+              component="p"
+              sx={{ ...lineClamp(2), overflowWrap: 'anywhere' }}
+            >
+              <bdi>{product.name}</bdi>
             </Typography>
             <Typography sx={{ fontSize: 13, color: tones.muted }}>
-              {`${words.t('الوحدة', 'Unité')}: ${itemUnitLabel(product.unit)}`}
+              {`${words.t('الوحدة', 'Unité')}: `}
+              <bdi dir="ltr">{itemUnitLabel(product.unit)}</bdi>
             </Typography>
             <Typography
               data-testid="product-tile-price"
