@@ -222,6 +222,8 @@ describe.concurrent('device owner authentication', () => {
     await setPageVisibility(page, 'visible');
     await gate.step('login').waitFor();
     await gate.forgotPassword.click();
+    // The recovery step empties both fields when it opens: fill them only once it shows.
+    await gate.step('recovery').waitFor();
     await gate.fill({ password: 'nouveau-1', confirmation: 'nouveau-1' });
     await gate.submit.click();
     await page.getByTestId('app-shell').waitFor();

@@ -1,12 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { test as base } from 'vitest';
-import { launchBrowser } from './chromium';
+import { BrowserPool } from './browser_pool';
 import { TestApp } from './test_app';
 
 /**
- * The browser tests' `test`: `browser` is one Chromium per worker, `app` opens the production
- * build (or a harness) in fresh contexts and closes them after the test. Run a file's tests
- * with `describe.concurrent` and assert with the test's own `expect`:
+ * The browser tests' `test`: `app` opens the production build (or a harness) in fresh contexts
+ * of one of the worker's Chromiums and closes them after the test; `browser` is a Chromium
+ * of the worker for what a file shares. Run a file's tests with `describe.concurrent` and
+ * assert with the test's own `expect`:
  *
  *   describe.concurrent('home', () => {
  *     test('shows the cards', async ({ app, expect }) => {
@@ -18,14 +19,23 @@ import { TestApp } from './test_app';
 export const test = base
   // Vitest reads a fixture's dependencies from its destructured first parameter: none here.
   // eslint-disable-next-line no-empty-pattern
-  .extend('browser', { scope: 'worker' }, async ({}, { onCleanup }): Promise<Browser> => {
-    const browser = await launchBrowser();
-    onCleanup(() => browser.close());
+  .extend('browsers', { scope: 'worker' }, async ({}, { onCleanup }): Promise<BrowserPool> => {
+    const browsers = new BrowserPool();
+    onCleanup(() => browsers.close());
+    return browsers;
+  })
+  /** One Chromium of the worker, for what a file shares between its tests. */
+  .extend('browser', { scope: 'worker' }, async ({ browsers }): Promise<Browser> => {
+    const { browser } = await browsers.lease();
     return browser;
   })
-  .extend('app', async ({ browser, task }, { onCleanup }) => {
+  .extend('app', async ({ browsers, task }, { onCleanup }) => {
+    const { browser, release } = await browsers.lease();
     // The test's own `expect` (a fixture cannot ask for it by name), for the page models' polls.
     const app = new TestApp(browser, task.context.expect);
-    onCleanup(() => app.close());
+    onCleanup(async () => {
+      await app.close();
+      release();
+    });
     return app;
   });
