@@ -1,0 +1,238 @@
+// The product catalogue of the production build over the large store with 2,000 products, in
+// headless Chromium slowed four times (a mid-range phone): its first render, from the tap on
+// its drawer entry to the next frame with its first rows, and a search keystroke to the next
+// frame with the list filtered. Each is set against the same page doing the plainest thing:
+// building 2,000 plain rows, and a plain field hiding the plain rows that do not match.
+import type { Page } from 'playwright-core';
+import { preview } from 'vite';
+import { LocalAccess, LOCAL_ACCESS_KEY } from '../src/frame/access/local_access';
+import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
+import { MemorySecureStore } from '../src/platform/secure_store';
+import { launchBrowser } from '../e2e/support/chromium';
+import { plantAccount } from '../e2e/support/plant_account';
+import { writeStoredDocument } from '../e2e/support/stored_document';
+import { TEST_ACCOUNT } from '../e2e/support/test_account';
+import type { BenchResult } from './bench_kit';
+import { benchDist } from './first_screen';
+import { LARGE_STORE, largeStoreText } from './large_store';
+
+const PRODUCTS = 2000;
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function accountRecord(): Promise<string> {
+  const store = new MemorySecureStore();
+  const access = new LocalAccess({
+    store,
+    authenticator: new MemoryDeviceAuthenticator(),
+    iterations: 600000,
+  });
+  await access.create(TEST_ACCOUNT.username, TEST_ACCOUNT.password);
+  return store.values.get(LOCAL_ACCESS_KEY)!;
+}
+
+/** The app signed in on its home page over `text`, in a fresh profile. */
+async function openSignedIn(page: Page, origin: string, text: string, record: string) {
+  await page.route(`${origin}/__plant__`, (r) =>
+    r.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>plant</title>',
+    }),
+  );
+  await page.goto(`${origin}/__plant__`);
+  await plantAccount(page, record);
+  await writeStoredDocument(page, text);
+  await page.goto(`${origin}/`);
+  await page.getByTestId('access-username').fill(TEST_ACCOUNT.username, { timeout: 60000 });
+  await page.getByTestId('access-password').fill(TEST_ACCOUNT.password);
+  await page.getByTestId('access-submit').click();
+  await page.getByTestId('section-invoice').waitFor({ timeout: 60000 });
+}
+
+declare global {
+  interface Window {
+    /** Resolves with the time just after the next frame has been painted. */
+    __nextFrame(): Promise<number>;
+    /** The measure under way: set up before the input it times is sent. */
+    __measure: Promise<number>;
+  }
+}
+
+/** Gives the page `window.__nextFrame`: a task posted from a frame callback runs after its paint. */
+async function addNextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__nextFrame = () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      );
+  });
+}
+
+/** Milliseconds from the tap on the drawer entry to the frame after the first tile shows. */
+async function catalogueFirstRender(page: Page): Promise<number> {
+  await page.getByTestId('open-navigation-drawer').click();
+  const entry = page.getByTestId('drawer-products');
+  await entry.waitFor();
+  await page.waitForTimeout(400); // the drawer's opening is not the catalogue's
+  const box = (await entry.boundingBox())!;
+  await page.evaluate(() => {
+    window.__measure = new Promise<number>((resolve) => {
+      let start = 0;
+      window.addEventListener('click', () => (start = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="page-products"] [data-product-id]')) return;
+        observer.disconnect();
+        void window.__nextFrame().then((end) => resolve(end - start));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await page.evaluate(() => window.__measure);
+  await page.getByTestId('products-back').click();
+  await page.getByTestId('page-products').waitFor({ state: 'detached' });
+  return ms;
+}
+
+/** Milliseconds from a key down in the catalogue's search to the frame after the new count. */
+async function catalogueKeystroke(page: Page, key: string): Promise<number> {
+  const search = page.getByTestId('product-search');
+  await search.fill('');
+  await page.waitForTimeout(200);
+  await page.evaluate(() => {
+    const count = document.querySelector('[data-testid="product-count"]')!;
+    window.__measure = new Promise<number>((resolve) => {
+      let start = 0;
+      window.addEventListener('keydown', () => (start = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_, observer) => {
+        observer.disconnect();
+        void window.__nextFrame().then((end) => resolve(end - start));
+      }).observe(count, { childList: true, subtree: true, characterData: true });
+    });
+  });
+  await search.press(key);
+  return page.evaluate(() => window.__measure);
+}
+
+/** Puts the floor's field and 2,000 plain rows of the products' texts over the app. */
+async function plainRowsFirstRender(page: Page): Promise<number> {
+  return page.evaluate((count) => {
+    document.getElementById('plain-floor')?.remove();
+    const start = performance.now();
+    const box = document.createElement('div');
+    box.id = 'plain-floor';
+    box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
+    const field = document.createElement('input');
+    field.id = 'plain-search';
+    box.append(field);
+    for (let i = 0; i < count; i++) {
+      const row = document.createElement('div');
+      row.textContent = `REF-${String(i).padStart(4, '0')} Produit ${i} : ordinateur portable 15,6 pouces, 16 Go, SSD 512 Go`;
+      box.append(row);
+    }
+    field.addEventListener('input', () => {
+      const needle = field.value.trim().toLowerCase();
+      for (const row of box.querySelectorAll('div')) {
+        row.hidden = !row.textContent!.toLowerCase().includes(needle);
+      }
+    });
+    document.body.append(box);
+    return window.__nextFrame().then((end) => end - start);
+  }, PRODUCTS);
+}
+
+async function plainRowsKeystroke(page: Page, key: string): Promise<number> {
+  const field = page.locator('#plain-search');
+  await field.fill('');
+  await page.waitForTimeout(200);
+  await page.evaluate(() => {
+    window.__measure = new Promise<number>((resolve) => {
+      let start = 0;
+      window.addEventListener('keydown', () => (start = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      document
+        .getElementById('plain-search')!
+        .addEventListener(
+          'input',
+          () => void window.__nextFrame().then((end) => resolve(end - start)),
+          { once: true },
+        );
+    });
+  });
+  await field.press(key);
+  return page.evaluate(() => window.__measure);
+}
+
+export default async function catalogueBench(): Promise<BenchResult[]> {
+  const dist = await benchDist();
+  const server = await preview({
+    logLevel: 'silent',
+    build: { outDir: dist },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  const browser = await launchBrowser();
+  try {
+    const text = largeStoreText({ ...LARGE_STORE, products: PRODUCTS });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await openSignedIn(page, origin, text, await accountRecord());
+    await addNextFrame(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const renders: number[] = [];
+    const keystrokes: number[] = [];
+    // The first opening loads the page's code: a warm-up, as the rest compare the rendering.
+    await catalogueFirstRender(page);
+    for (let i = 0; i < RUNS; i++) renders.push(await catalogueFirstRender(page));
+    await page.getByTestId('open-navigation-drawer').click();
+    await page.getByTestId('drawer-products').click();
+    await page.getByTestId('product-search').waitFor();
+    await catalogueKeystroke(page, '7');
+    for (let i = 0; i < RUNS; i++) keystrokes.push(await catalogueKeystroke(page, '7'));
+
+    const plainRenders: number[] = [];
+    const plainKeystrokes: number[] = [];
+    await plainRowsFirstRender(page);
+    for (let i = 0; i < RUNS; i++) plainRenders.push(await plainRowsFirstRender(page));
+    await plainRowsKeystroke(page, '7');
+    for (let i = 0; i < RUNS; i++) plainKeystrokes.push(await plainRowsKeystroke(page, '7'));
+    await context.close();
+
+    return [
+      {
+        name: `catalogue first render, ${PRODUCTS} products, CPU ÷${CPU_SLOWDOWN}`,
+        figure: median(renders),
+        floor: median(plainRenders),
+        unit: 'ms',
+      },
+      {
+        name: `catalogue search keystroke to the next frame, ${PRODUCTS} products, CPU ÷${CPU_SLOWDOWN}`,
+        figure: median(keystrokes),
+        floor: median(plainKeystrokes),
+        unit: 'ms',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
