@@ -1,14 +1,15 @@
 // The browser-test suite's wall time, from starting Vitest to its exit, against a floor measured
 // in the same run: the suite as if every one of its tests only opened the built app in a fresh
-// context up to the gate's first page, with the suite's parallelism (as many browsers as
-// workers, each opening as many contexts at once as a file runs tests at once), Chromium's
-// launches included. Also the first-screen JavaScript (gzip), as the cold-start bench weighs it.
+// context up to the gate's first page, with the suite's parallelism (a pool of Chromiums per
+// worker, as many contexts at once as a file runs tests at once), Chromium's launches
+// included. Also the first-screen JavaScript (gzip), as the cold-start bench weighs it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { preview } from 'vite';
+import { BROWSERS_PER_WORKER, BrowserPool } from '../e2e/support/browser_pool';
 import { launchBrowser } from '../e2e/support/chromium';
 import { DATA_KEY } from '../e2e/support/stored_document';
 import e2eConfig from '../vitest.e2e.config';
@@ -56,7 +57,10 @@ async function runSuite(dist: string): Promise<SuiteRun> {
   }
 }
 
-/** `tests` fresh contexts opened to the gate, spread over `workers` browsers, `slots` at a time each. */
+/**
+ * `tests` fresh contexts opened to the gate, spread over `workers` browser pools as the suite's
+ * fixture spreads its tests, `slots` at a time in each.
+ */
 async function floorSeconds(
   origin: string,
   tests: number,
@@ -65,18 +69,23 @@ async function floorSeconds(
 ): Promise<number> {
   const start = performance.now();
   const worker = async (share: number) => {
-    const browser = await launchBrowser();
+    const browsers = new BrowserPool();
     try {
       let next = 0;
       const lane = async () => {
         while (next < share) {
           next++;
-          await openOnce(browser, origin);
+          const { browser, release } = await browsers.lease();
+          try {
+            await openOnce(browser, origin);
+          } finally {
+            release();
+          }
         }
       };
       await Promise.all(Array.from({ length: slots }, lane));
     } finally {
-      await browser.close();
+      await browsers.close();
     }
   };
   const shares = Array.from(
@@ -124,7 +133,7 @@ export default async function e2eSuiteBench(): Promise<BenchResult[]> {
     const failed = suite.failed > 0 ? `, ${suite.failed} FAILED` : '';
     return [
       {
-        name: `browser-test suite, ${suite.tests} tests${failed}, ${workers} workers × ${slots}`,
+        name: `browser-test suite, ${suite.tests} tests${failed}, ${workers} workers × ${slots} tests × ${BROWSERS_PER_WORKER} Chromiums`,
         figure: suite.seconds,
         floor,
         unit: 's',
