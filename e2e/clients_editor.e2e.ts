@@ -5,6 +5,7 @@ import type { ShellPage } from './pages/shell_page';
 import { test as it } from './support/fixtures';
 import { DATA_KEY, readPreferences } from './support/store_support';
 import type { TestApp } from './support/test_app';
+import { holdWrites, installWriteHold, releaseWrites } from './support/write_hold';
 
 type Language = 'fr' | 'ar';
 const LANGUAGES = ['fr', 'ar'] as const;
@@ -27,20 +28,30 @@ const TEXTS = {
   fr: {
     title: 'Ajouter un client',
     saved: 'Client enregistré',
+    saveError: 'Échec de l’enregistrement. Veuillez réessayer.',
     phone: 'Indiquez un numéro valide',
     ice: 'L’ICE doit comporter 15 chiffres',
   },
   ar: {
     title: 'إضافة زبون جديد',
     saved: 'تم حفظ الزبون',
+    saveError: 'تعذر الحفظ على الجهاز. يرجى المحاولة مجددًا.',
     phone: 'أدخل رقم هاتف صحيحًا',
     ice: 'يجب أن يتكون ICE من 15 رقمًا',
   },
 } as const;
 
 /** The shell signed in over a profile in `language`, and the editor of a new client on it. */
-async function openNewClient(app: TestApp, expect: ExpectStatic, language: Language) {
-  const shell = await app.signedIn({ language });
+async function openNewClient(
+  app: TestApp,
+  expect: ExpectStatic,
+  language: Language,
+  options: { holdable?: boolean } = {},
+) {
+  const shell = await app.signedIn({
+    language,
+    beforeLoad: options.holdable ? installWriteHold : undefined,
+  });
   await shell.root.waitFor({ timeout: 20000 });
   return { shell, editor: await addClient(shell, expect) };
 }
@@ -193,6 +204,51 @@ describe.concurrent('client editor', () => {
       await again.root.waitFor({ state: 'detached' });
       expect(await storedClients(shell.page)).toEqual([]);
       expect(await shell.snackBar.count()).toBe(0);
+    },
+  );
+});
+
+describe.concurrent('client editor while the store writes', () => {
+  it.for(LANGUAGES)(
+    'in %s, can be left while it saves; the client is stored all the same, without a word',
+    async (language, { app, expect }) => {
+      const { shell, editor } = await openNewClient(app, expect, language, { holdable: true });
+      const { page } = editor;
+      await editor.field('name').fill('Parti tôt');
+      await holdWrites(page);
+      await editor.save.click();
+      await expect.poll(() => editor.save.isDisabled()).toBe(true);
+      expect(await editor.cancel.isDisabled()).toBe(true);
+      await shell.systemBack();
+      await editor.root.waitFor({ state: 'detached' });
+      await releaseWrites(page);
+      await expect
+        .poll(async () => (await storedClients(page)).map((c) => c.name))
+        .toEqual(['Parti tôt']);
+      await page.waitForTimeout(300);
+      expect(await shell.snackBar.count()).toBe(0);
+    },
+  );
+
+  it.for(LANGUAGES)(
+    'in %s, keeps the input when the write is refused, and saves on the next try',
+    async (language, { app, expect }) => {
+      const { editor } = await openNewClient(app, expect, language, { holdable: true });
+      const { page } = editor;
+      await editor.field('name').fill('Refusé puis gardé');
+      await editor.field('phone').fill('0612345678');
+      await holdWrites(page);
+      await editor.save.click();
+      await releaseWrites(page, true);
+      await editor.snackBar.filter({ hasText: TEXTS[language].saveError }).waitFor();
+      await expect.poll(() => editor.save.isEnabled()).toBe(true);
+      expect(await editor.field('name').inputValue()).toBe('Refusé puis gardé');
+      expect(await editor.field('phone').inputValue()).toBe('0612345678');
+      expect(await storedClients(page)).toEqual([]);
+      await releaseWrites(page);
+      await editor.save.click();
+      await editor.root.waitFor({ state: 'detached' });
+      expect((await storedClients(page)).map((c) => c.name)).toEqual(['Refusé puis gardé']);
     },
   );
 });

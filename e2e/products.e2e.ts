@@ -7,6 +7,7 @@ import { ProductsPage } from './pages/products_page';
 import { test as it } from './support/fixtures';
 import { DATA_KEY, readPreferences } from './support/store_support';
 import type { TestApp } from './support/test_app';
+import { holdWrites, installWriteHold, releaseWrites } from './support/write_hold';
 
 type Language = 'fr' | 'ar';
 const LANGUAGES = ['fr', 'ar'] as const;
@@ -63,6 +64,7 @@ const TEXTS = {
   fr: {
     taken: 'Cette référence est déjà utilisée',
     price: 'Indiquez un prix positif, avec 2 décimales maximum.',
+    saveError: 'Échec de l’enregistrement. Veuillez réessayer.',
     count: (n: number) => `${n} produit(s)`,
     noMatch: 'Essayez un autre nom.',
     newTitle: 'Nouveau produit',
@@ -71,6 +73,7 @@ const TEXTS = {
   ar: {
     taken: 'هذا المرجع مستعمل لمنتج آخر',
     price: 'أدخل سعرًا صحيحًا موجبًا',
+    saveError: 'تعذر الحفظ على الجهاز. يرجى المحاولة مجددًا.',
     count: (n: number) => `${n} منتج`,
     noMatch: 'جرّب اسمًا آخر.',
     newTitle: 'منتج جديد',
@@ -95,8 +98,12 @@ async function openCatalogue(
   app: TestApp,
   expect: ExpectStatic,
   language: Language,
+  options: { holdable?: boolean } = {},
 ): Promise<ProductsPage> {
-  const shell = await app.signedIn({ document: catalogueDocument(language) });
+  const shell = await app.signedIn({
+    document: catalogueDocument(language),
+    beforeLoad: options.holdable ? installWriteHold : undefined,
+  });
   await shell.root.waitFor({ timeout: 20000 });
   await shell.openFromDrawer('products');
   const catalogue = new ProductsPage(shell.page, expect);
@@ -209,6 +216,40 @@ describe.concurrent('product catalogue', () => {
         expect(plain(await catalogue.count.textContent())).toBe(TEXTS[language].count(ids.length));
       }
       expect(await catalogue.empty.textContent()).toContain(TEXTS[language].noMatch);
+    },
+  );
+});
+
+describe.concurrent('product editor while the store writes', () => {
+  it.for(LANGUAGES)(
+    'in %s, cannot be left while it saves; a refused save keeps the input',
+    async (language, { app, expect }) => {
+      const catalogue = await openCatalogue(app, expect, language, { holdable: true });
+      const { page } = catalogue;
+      const editor = await catalogue.open(LAMP.id);
+      await editor.field('name').fill('Lampe tenue');
+      await holdWrites(page);
+      await editor.save.click();
+      await expect.poll(() => editor.save.isDisabled()).toBe(true);
+      expect(await editor.remove.isDisabled()).toBe(true);
+      expect(await editor.unit.getAttribute('aria-disabled')).toBe('true');
+      // Neither the system back nor the back arrow leaves a saving editor.
+      await page.evaluate(() => history.back());
+      await editor.back.click();
+      await page.waitForTimeout(300);
+      expect(await editor.root.isVisible()).toBe(true);
+      await releaseWrites(page, true);
+      await catalogue
+        .byTestId('snack-bar')
+        .filter({ hasText: TEXTS[language].saveError })
+        .waitFor();
+      await expect.poll(() => editor.save.isEnabled()).toBe(true);
+      expect(await editor.field('name').inputValue()).toBe('Lampe tenue');
+      expect((await stored(page)).products[1].name).toBe(LAMP.name);
+      await releaseWrites(page);
+      await editor.save.click();
+      await editor.root.waitFor({ state: 'detached' });
+      expect((await stored(page)).products[1].name).toBe('Lampe tenue');
     },
   );
 });

@@ -56,7 +56,7 @@ function startIcon(icon: ReactNode, top = false) {
       <InputAdornment
         position="start"
         // Beside the first line of a two-line field, where its text starts.
-        sx={[{ color: 'text.secondary' }, top && { alignSelf: 'flex-start', marginTop: '28px' }]}
+        sx={[{ color: 'text.secondary' }, top && { alignSelf: 'flex-start', marginTop: '16px' }]}
       >
         {icon}
       </InputAdornment>

@@ -57,9 +57,12 @@ export const ProductTile = memo(function ProductTile(props: ProductTileProps) {
             <Typography
               variant="titleMedium"
               component="p"
-              sx={{ ...lineClamp(2), overflowWrap: 'anywhere' }}
+              // The name reads in its own direction (its ellipsis and stops at its own end),
+              // and lines up with the others: "left" is turned to the right in Arabic.
+              dir="auto"
+              sx={{ ...lineClamp(2), overflowWrap: 'anywhere', textAlign: 'left' }}
             >
-              <bdi>{product.name}</bdi>
+              {product.name}
             </Typography>
             <Typography sx={{ fontSize: 13, color: tones.muted }}>
               {`${words.t('الوحدة', 'Unité')}: `}
