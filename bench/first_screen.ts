@@ -13,15 +13,17 @@ const FIRST_SCREEN = '[data-testid="section-invoice"], [data-testid^="access-pag
 
 const PLAIN = '<!doctype html><title>plain</title>';
 
+let built: Promise<string> | undefined;
+
 /**
  * The production build to measure: the folder in E2E_DIST as it is, or else `dist` built
- * afresh (as `npm run test:e2e` does).
+ * afresh (as `npm run test:e2e` does), once for all the benchmarks of a run.
  */
-export async function benchDist(): Promise<string> {
+export function benchDist(): Promise<string> {
   const given = process.env.E2E_DIST;
-  if (given) return given;
-  await build({ logLevel: 'silent' });
-  return 'dist';
+  if (given) return Promise.resolve(given);
+  built ??= build({ logLevel: 'silent' }).then(() => 'dist');
+  return built;
 }
 
 async function plant(page: Page, origin: string, text: string): Promise<void> {
