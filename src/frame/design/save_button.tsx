@@ -7,6 +7,8 @@ export interface SaveButtonProps {
   testId: string;
   /** The save runs: an hourglass in place of the check mark, and the button disabled. */
   busy: boolean;
+  /** Nothing to save yet: disabled, with its check mark. */
+  disabled?: boolean;
   onClick: () => void;
   /** A section's accent for the fill; the theme's primary colour without it. */
   accent?: string;
@@ -14,13 +16,14 @@ export interface SaveButtonProps {
 }
 
 /** The main button of an editor. */
-export function SaveButton({ label, testId, busy, onClick, accent, fullWidth }: SaveButtonProps) {
+export function SaveButton(props: SaveButtonProps) {
+  const { label, testId, busy, disabled = false, onClick, accent, fullWidth } = props;
   return (
     <Button
       data-testid={testId}
       variant="contained"
       fullWidth={fullWidth}
-      disabled={busy}
+      disabled={busy || disabled}
       aria-busy={busy || undefined}
       startIcon={busy ? <HourglassIcon /> : <CheckIcon />}
       onClick={onClick}
