@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useMemo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { SectionIllustration } from '../../frame/sections/section_illustration';
 import type { Words } from '../../store/words';
@@ -15,43 +16,124 @@ import type { InvoiceEditorView } from './use_invoice_editor';
 
 /** The delivery-note screen of the document editor: no tax, no total but the lines'. */
 export function DeliveryScreen({ view, words }: { view: InvoiceEditorView; words: Words }) {
-  const { state, saving, handlers, totals } = view;
+  const { state, saving, handlers, totals, number, clients, documentErrors } = view;
   const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
-  return (
-    <EditorColumn testId="delivery-screen" dragHidesKeyboard={false}>
-      <Box sx={{ paddingTop: '4px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <SectionIllustration type="delivery" size={42} />
+  const { issued, lines, editingIndex, selectedClientId, paymentMethod, reference } = state;
+  const { due, notes } = state;
+
+  // A keystroke changes the line fields only: every other part is kept as it was built.
+  const top = useMemo(
+    () => (
+      <>
+        <Box sx={{ paddingTop: '4px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <SectionIllustration type="delivery" size={42} />
+            <Box
+              data-testid="invoice-number"
+              dir="ltr"
+              sx={{ fontSize: 20, fontWeight: 700, color: tones.ink, minWidth: 0 }}
+            >
+              <bdi>{number}</bdi>
+            </Box>
+          </Box>
           <Box
-            data-testid="invoice-number"
-            dir="ltr"
-            sx={{ fontSize: 20, fontWeight: 700, color: tones.ink, minWidth: 0 }}
+            data-testid="invoice-issue-line"
+            sx={{ fontSize: 13, color: tones.muted, marginTop: '6px' }}
           >
-            <bdi>{view.number}</bdi>
+            {issueLine(words, issued)}
           </Box>
         </Box>
-        <Box
-          data-testid="invoice-issue-line"
-          sx={{ fontSize: 13, color: tones.muted, marginTop: '6px' }}
+        <ClientRow
+          words={words}
+          clients={clients}
+          selectedClientId={selectedClientId}
+          error={documentErrors.client}
+          choiceDisabled={saving}
+          addDisabled={saving}
+          addTestId="delivery-add-client"
+          handlers={handlers}
+        />
+      </>
+    ),
+    [words, number, issued, clients, selectedClientId, documentErrors.client, saving, handlers],
+  );
+  const rest = useMemo(
+    () => (
+      <>
+        {lines.length > 0 && (
+          <>
+            <Box
+              ref={linesHeadingRef}
+              component="h3"
+              data-testid="lines-heading"
+              sx={{ margin: 0, fontSize: 16, fontWeight: 700, color: tones.ink }}
+            >
+              {words.t('المنتجات المضافة', 'Produits ajoutés')}
+            </Box>
+            <DocumentLinesTable
+              words={words}
+              lines={lines}
+              editingIndex={editingIndex}
+              saving={saving}
+              linesSum={totals.linesSum}
+              handlers={handlers}
+            />
+          </>
+        )}
+        <PaymentMethodFields
+          words={words}
+          kind="delivery"
+          method={paymentMethod}
+          reference={reference}
+          referenceError={documentErrors.reference}
+          saving={saving}
+          handlers={handlers}
+        />
+        <NotesAndDateSection
+          words={words}
+          kind="delivery"
+          due={due}
+          notes={notes}
+          saving={saving}
+          dateOnCard
+          handlers={handlers}
+        />
+        <Button
+          data-testid="save-invoice"
+          variant="contained"
+          fullWidth
+          startIcon={saving ? <HourglassIcon /> : <CheckIcon />}
+          disabled={saving}
+          onClick={handlers.save}
         >
-          {issueLine(words, state.issued)}
-        </Box>
-      </Box>
-      <ClientRow
-        words={words}
-        clients={view.clients}
-        selectedClientId={state.selectedClientId}
-        error={view.documentErrors.client}
-        choiceDisabled={saving}
-        addDisabled={saving}
-        addTestId="delivery-add-client"
-        handlers={handlers}
-      />
+          {words.t('حفظ وعرض المستند', 'Enregistrer et voir le document')}
+        </Button>
+      </>
+    ),
+    [
+      words,
+      lines,
+      linesHeadingRef,
+      editingIndex,
+      saving,
+      totals.linesSum,
+      handlers,
+      paymentMethod,
+      reference,
+      documentErrors.reference,
+      due,
+      notes,
+    ],
+  );
+
+  return (
+    <EditorColumn testId="delivery-screen" dragHidesKeyboard={false}>
+      {top}
       <LineFields
         words={words}
         kind="delivery"
         draft={state.draft}
-        editing={state.editingIndex !== undefined}
+        editing={editingIndex !== undefined}
         errors={view.lineErrors}
         saving={saving}
         tax={state.tax}
@@ -62,54 +144,7 @@ export function DeliveryScreen({ view, words }: { view: InvoiceEditorView; words
         anchorRef={lineFormRef}
         quantityRef={quantityRef}
       />
-      {state.lines.length > 0 && (
-        <>
-          <Box
-            ref={linesHeadingRef}
-            component="h3"
-            data-testid="lines-heading"
-            sx={{ margin: 0, fontSize: 16, fontWeight: 700, color: tones.ink }}
-          >
-            {words.t('المنتجات المضافة', 'Produits ajoutés')}
-          </Box>
-          <DocumentLinesTable
-            words={words}
-            lines={state.lines}
-            editingIndex={state.editingIndex}
-            saving={saving}
-            linesSum={totals.linesSum}
-            handlers={handlers}
-          />
-        </>
-      )}
-      <PaymentMethodFields
-        words={words}
-        kind="delivery"
-        method={state.paymentMethod}
-        reference={state.reference}
-        referenceError={view.documentErrors.reference}
-        saving={saving}
-        handlers={handlers}
-      />
-      <NotesAndDateSection
-        words={words}
-        kind="delivery"
-        due={state.due}
-        notes={state.notes}
-        saving={saving}
-        dateOnCard
-        handlers={handlers}
-      />
-      <Button
-        data-testid="save-invoice"
-        variant="contained"
-        fullWidth
-        startIcon={saving ? <HourglassIcon /> : <CheckIcon />}
-        disabled={saving}
-        onClick={handlers.save}
-      >
-        {words.t('حفظ وعرض المستند', 'Enregistrer et voir le document')}
-      </Button>
+      {rest}
     </EditorColumn>
   );
 }

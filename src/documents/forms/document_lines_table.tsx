@@ -24,7 +24,8 @@ export interface DocumentLinesTableProps {
 
 const COLUMNS = 'minmax(0, 1.85fr) minmax(0, 1.1fr) minmax(0, 1.5fr) minmax(0, 1.5fr) 32px';
 
-const cell = { minWidth: 0, overflowWrap: 'anywhere' } as const;
+// Long names break between words, and inside a word only when it cannot fit its column.
+const cell = { minWidth: 0, overflowWrap: 'break-word', hyphens: 'auto' } as const;
 
 /** The lines added so far, each with its menu, and their sum. */
 export const DocumentLinesTable = memo(function DocumentLinesTable(props: DocumentLinesTableProps) {

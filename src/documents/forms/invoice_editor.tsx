@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useMemo } from 'react';
 import { useWords } from '../../frame/app/use_store';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { useVisibleHeight } from '../../frame/design/use_visible_height';
@@ -32,6 +33,10 @@ export function InvoiceEditor(props: InvoiceEditorProps) {
   const view = useInvoiceEditor(props);
   const visibleHeight = useVisibleHeight();
   const heading = title(words, props.kind, props.document !== undefined);
+  const bar = useMemo(
+    () => <PushedPageBar title={heading} backTestId="invoice-editor-back" />,
+    [heading],
+  );
   // The keyboard covers the page without resizing it: room below, so the last field can
   // scroll above it.
   const keyboard =
@@ -42,7 +47,7 @@ export function InvoiceEditor(props: InvoiceEditorProps) {
       data-kind={props.kind}
       sx={{ paddingBottom: `${keyboard}px` }}
     >
-      <PushedPageBar title={heading} backTestId="invoice-editor-back" />
+      {bar}
       {props.kind === 'invoice' && <InvoiceScreen view={view} words={words} />}
       {props.kind === 'quote' && <QuoteScreen view={view} words={words} title={heading} />}
       {props.kind === 'delivery' && <DeliveryScreen view={view} words={words} />}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useMemo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { MoneyRow } from '../../frame/design/money_row';
 import { Surface } from '../../frame/design/surface';
@@ -19,12 +20,15 @@ import type { InvoiceEditorView } from './use_invoice_editor';
 
 /** The invoice screen of the document editor. */
 export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words: Words }) {
-  const { state, saving, handlers, totals } = view;
+  const { state, saving, handlers, totals, number, clients, documentErrors } = view;
   const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
-  const hasLines = state.lines.length > 0;
+  const { issued, lines, editingIndex, selectedClientId, paymentMethod, reference } = state;
+  const { tax, due, notes } = state;
   const fromDelivery = state.sourceDelivery !== undefined;
-  return (
-    <EditorColumn testId="invoice-screen" dragHidesKeyboard>
+
+  // A keystroke changes the line fields only: every other part is kept as it was built.
+  const header = useMemo(
+    () => (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', paddingTop: '4px' }}>
         <img
           src={sectionIconPath('invoices')}
@@ -40,62 +44,59 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
             dir="ltr"
             sx={{ fontSize: 20, fontWeight: 700, color: tones.ink, textAlign: 'start' }}
           >
-            <bdi>{view.number}</bdi>
+            <bdi>{number}</bdi>
           </Box>
           <Box data-testid="invoice-issue-line" sx={{ fontSize: 13, color: tones.muted }}>
-            {issueLine(words, state.issued)}
+            {issueLine(words, issued)}
           </Box>
         </Box>
       </Box>
+    ),
+    [words, issued, number],
+  );
+  const clientPanel = useMemo(
+    () => (
       <QuotePanel>
         <ClientRow
           words={words}
-          clients={view.clients}
-          selectedClientId={state.selectedClientId}
-          error={view.documentErrors.client}
+          clients={clients}
+          selectedClientId={selectedClientId}
+          error={documentErrors.client}
           choiceDisabled={saving || fromDelivery}
           addDisabled={saving || fromDelivery}
           addTestId="invoice-add-client"
           handlers={handlers}
         />
       </QuotePanel>
-      <QuotePanel>
-        <LineFields
-          words={words}
-          kind="invoice"
-          draft={state.draft}
-          editing={state.editingIndex !== undefined}
-          errors={view.lineErrors}
-          saving={saving}
-          tax={state.tax}
-          priceIncludesTax={state.priceIncludesTax}
-          formKey={state.lineFormKey}
-          card={false}
-          handlers={handlers}
-          anchorRef={lineFormRef}
-          quantityRef={quantityRef}
-        />
-        {hasLines && (
-          <>
-            <Box
-              ref={linesHeadingRef}
-              component="h3"
-              data-testid="lines-heading"
-              sx={{ margin: '6px 0 0', fontSize: 16, fontWeight: 700, color: tones.ink }}
-            >
-              {words.t('المنتجات المضافة', 'Produits ajoutés')}
-            </Box>
-            <DocumentLinesTable
-              words={words}
-              lines={state.lines}
-              editingIndex={state.editingIndex}
-              saving={saving}
-              linesSum={totals.linesSum}
-              handlers={handlers}
-            />
-          </>
-        )}
-      </QuotePanel>
+    ),
+    [words, clients, selectedClientId, documentErrors.client, saving, fromDelivery, handlers],
+  );
+  const addedLines = useMemo(
+    () =>
+      lines.length > 0 && (
+        <>
+          <Box
+            ref={linesHeadingRef}
+            component="h3"
+            data-testid="lines-heading"
+            sx={{ margin: '6px 0 0', fontSize: 16, fontWeight: 700, color: tones.ink }}
+          >
+            {words.t('المنتجات المضافة', 'Produits ajoutés')}
+          </Box>
+          <DocumentLinesTable
+            words={words}
+            lines={lines}
+            editingIndex={editingIndex}
+            saving={saving}
+            linesSum={totals.linesSum}
+            handlers={handlers}
+          />
+        </>
+      ),
+    [words, lines, linesHeadingRef, editingIndex, saving, totals.linesSum, handlers],
+  );
+  const paymentPanel = useMemo(
+    () => (
       <QuotePanel>
         <InvoiceHeading
           icon={<WalletIcon />}
@@ -104,23 +105,29 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
         <PaymentMethodFields
           words={words}
           kind="invoice"
-          method={state.paymentMethod}
-          reference={state.reference}
-          referenceError={view.documentErrors.reference}
+          method={paymentMethod}
+          reference={reference}
+          referenceError={documentErrors.reference}
           saving={saving}
           handlers={handlers}
         />
         <NotesAndDateSection
           words={words}
           kind="invoice"
-          due={state.due}
-          notes={state.notes}
+          due={due}
+          notes={notes}
           saving={saving}
           dateOnCard={false}
           handlers={handlers}
         />
       </QuotePanel>
-      {state.tax > 0 && hasLines && (
+    ),
+    [words, paymentMethod, reference, documentErrors.reference, saving, handlers, due, notes],
+  );
+  const summary = useMemo(
+    () =>
+      tax > 0 &&
+      lines.length > 0 && (
         <QuotePanel testId="invoice-summary">
           <InvoiceHeading
             icon={<ReceiptIcon />}
@@ -133,7 +140,7 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
           />
           <MoneyRow
             data-testid="summary-tax"
-            label={`${words.t('الضريبة', 'TVA')} (${words.percent(state.tax)})`}
+            label={`${words.t('الضريبة', 'TVA')} (${words.percent(tax)})`}
             value={words.money(totals.tax)}
           />
           {totals.total !== totals.linesSum && (
@@ -147,13 +154,46 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
             </Surface>
           )}
         </QuotePanel>
-      )}
+      ),
+    [words, tax, lines.length, totals],
+  );
+  const save = useMemo(
+    () => (
       <QuotePrimaryButton
         testId="save-invoice"
         icon={saving ? <HourglassIcon /> : <CheckIcon />}
         label={words.t('حفظ وعرض الفاتورة', 'Enregistrer et voir la facture')}
         onClick={saving ? undefined : handlers.save}
       />
+    ),
+    [words, saving, handlers],
+  );
+
+  return (
+    <EditorColumn testId="invoice-screen" dragHidesKeyboard>
+      {header}
+      {clientPanel}
+      <QuotePanel>
+        <LineFields
+          words={words}
+          kind="invoice"
+          draft={state.draft}
+          editing={editingIndex !== undefined}
+          errors={view.lineErrors}
+          saving={saving}
+          tax={tax}
+          priceIncludesTax={state.priceIncludesTax}
+          formKey={state.lineFormKey}
+          card={false}
+          handlers={handlers}
+          anchorRef={lineFormRef}
+          quantityRef={quantityRef}
+        />
+        {addedLines}
+      </QuotePanel>
+      {paymentPanel}
+      {summary}
+      {save}
     </EditorColumn>
   );
 }

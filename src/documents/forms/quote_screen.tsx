@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EyeIcon } from '../../frame/design/icons';
 import { MoneyRow } from '../../frame/design/money_row';
@@ -27,16 +28,24 @@ export interface QuoteScreenProps {
   title: string;
 }
 
+const DECORATIONS = (
+  <>
+    <QuoteDecoration diameter={230} placement={{ start: -90, top: -95 }} />
+    <QuoteDecoration diameter={250} placement={{ end: -110, bottom: -100 }} />
+  </>
+);
+
 /** The quote screen of the document editor. */
 export function QuoteScreen({ view, words, title }: QuoteScreenProps) {
-  const { state, saving, handlers, totals } = view;
+  const { state, saving, handlers, totals, number, clients, documentErrors } = view;
   const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
-  const hasLines = state.lines.length > 0;
-  return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', minHeight: '100%' }}>
-      <QuoteDecoration diameter={230} placement={{ start: -90, top: -95 }} />
-      <QuoteDecoration diameter={250} placement={{ end: -110, bottom: -100 }} />
-      <EditorColumn testId="quote-screen" dragHidesKeyboard>
+  const { issued, lines, editingIndex, selectedClientId, paymentMethod, reference, tax } = state;
+  const hasLines = lines.length > 0;
+
+  // A keystroke changes the line fields only: every other part is kept as it was built.
+  const header = useMemo(
+    () => (
+      <>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', paddingTop: '4px' }}>
           <SectionIllustration type="quote" size={48} />
           <Box sx={{ minWidth: 0 }}>
@@ -47,7 +56,7 @@ export function QuoteScreen({ view, words, title }: QuoteScreenProps) {
               {title}
             </Box>
             <Box data-testid="invoice-issue-line" sx={{ fontSize: 13, color: tones.muted }}>
-              {issueLine(words, state.issued)}
+              {issueLine(words, issued)}
             </Box>
           </Box>
         </Box>
@@ -64,128 +73,143 @@ export function QuoteScreen({ view, words, title }: QuoteScreenProps) {
             backgroundColor: alpha(tones.accent, 0.09),
           }}
         >
-          <bdi>{view.number}</bdi>
+          <bdi>{number}</bdi>
         </Box>
-        <QuotePanel>
-          <ClientRow
+      </>
+    ),
+    [title, words, issued, number],
+  );
+  const clientPanel = useMemo(
+    () => (
+      <QuotePanel>
+        <ClientRow
+          words={words}
+          clients={clients}
+          selectedClientId={selectedClientId}
+          error={documentErrors.client}
+          choiceDisabled={saving}
+          addDisabled={saving}
+          addTestId="quote-add-client"
+          handlers={handlers}
+        />
+      </QuotePanel>
+    ),
+    [words, clients, selectedClientId, documentErrors.client, saving, handlers],
+  );
+  const linesPanel = useMemo(
+    () => (
+      <QuotePanel>
+        <QuoteHeading
+          step={3}
+          icon={<BoxIcon fontSize="inherit" />}
+          title={`${words.t('المنتجات المضافة', 'Produits ajoutés')} (${lines.length})`}
+          anchorRef={linesHeadingRef}
+          testId="lines-heading"
+        />
+        {lines.length > 0 ? (
+          <DocumentLinesTable
             words={words}
-            clients={view.clients}
-            selectedClientId={state.selectedClientId}
-            error={view.documentErrors.client}
-            choiceDisabled={saving}
-            addDisabled={saving}
-            addTestId="quote-add-client"
-            handlers={handlers}
-          />
-        </QuotePanel>
-        <QuotePanel>
-          <LineFields
-            words={words}
-            kind="quote"
-            draft={state.draft}
-            editing={state.editingIndex !== undefined}
-            errors={view.lineErrors}
+            lines={lines}
+            editingIndex={editingIndex}
             saving={saving}
-            tax={state.tax}
-            priceIncludesTax={state.priceIncludesTax}
-            formKey={state.lineFormKey}
-            card
+            linesSum={totals.linesSum}
             handlers={handlers}
-            anchorRef={lineFormRef}
-            quantityRef={quantityRef}
           />
-        </QuotePanel>
-        <QuotePanel>
-          <QuoteHeading
-            step={3}
-            icon={<BoxIcon fontSize="inherit" />}
-            title={`${words.t('المنتجات المضافة', 'Produits ajoutés')} (${state.lines.length})`}
-            anchorRef={linesHeadingRef}
-            testId="lines-heading"
-          />
-          {hasLines ? (
-            <DocumentLinesTable
-              words={words}
-              lines={state.lines}
-              editingIndex={state.editingIndex}
-              saving={saving}
-              linesSum={totals.linesSum}
-              handlers={handlers}
+        ) : (
+          <Box
+            data-testid="no-lines"
+            sx={{ color: tones.muted, fontSize: 14, textAlign: 'center', padding: '10px' }}
+          >
+            {words.t('لم تتم إضافة منتجات بعد', 'Aucun produit ajouté')}
+          </Box>
+        )}
+      </QuotePanel>
+    ),
+    [words, lines, linesHeadingRef, editingIndex, saving, totals.linesSum, handlers],
+  );
+  const paymentPanel = useMemo(
+    () => (
+      <QuotePanel>
+        <InvoiceHeading
+          icon={<WalletIcon />}
+          title={words.t('طريقة الأداء', 'Mode de règlement')}
+        />
+        <PaymentMethodFields
+          words={words}
+          kind="quote"
+          method={paymentMethod}
+          reference={reference}
+          referenceError={documentErrors.reference}
+          saving={saving}
+          handlers={handlers}
+        />
+        {tax > 0 && hasLines && (
+          <>
+            <MoneyRow
+              data-testid="summary-subtotal"
+              label={words.t('المجموع دون ضريبة', 'Total HT')}
+              value={words.money(totals.subtotal)}
             />
-          ) : (
+            <MoneyRow
+              data-testid="summary-tax"
+              label={`${words.t('الضريبة', 'TVA')} (${words.percent(tax)})`}
+              value={words.money(totals.tax)}
+            />
+          </>
+        )}
+        {totals.total !== totals.linesSum && (
+          <Box
+            data-testid="summary-total"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '14px',
+              padding: '16px',
+              borderRadius: '16px',
+              color: tones.white,
+              background: `linear-gradient(to right, ${tones.accent}, ${tones.accentBright})`,
+            }}
+          >
             <Box
-              data-testid="no-lines"
-              sx={{ color: tones.muted, fontSize: 14, textAlign: 'center', padding: '10px' }}
-            >
-              {words.t('لم تتم إضافة منتجات بعد', 'Aucun produit ajouté')}
-            </Box>
-          )}
-        </QuotePanel>
-        <QuotePanel>
-          <InvoiceHeading
-            icon={<WalletIcon />}
-            title={words.t('طريقة الأداء', 'Mode de règlement')}
-          />
-          <PaymentMethodFields
-            words={words}
-            kind="quote"
-            method={state.paymentMethod}
-            reference={state.reference}
-            referenceError={view.documentErrors.reference}
-            saving={saving}
-            handlers={handlers}
-          />
-          {state.tax > 0 && hasLines && (
-            <>
-              <MoneyRow
-                data-testid="summary-subtotal"
-                label={words.t('المجموع دون ضريبة', 'Total HT')}
-                value={words.money(totals.subtotal)}
-              />
-              <MoneyRow
-                data-testid="summary-tax"
-                label={`${words.t('الضريبة', 'TVA')} (${words.percent(state.tax)})`}
-                value={words.money(totals.tax)}
-              />
-            </>
-          )}
-          {totals.total !== totals.linesSum && (
-            <Box
-              data-testid="summary-total"
               sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: '14px',
-                padding: '16px',
-                borderRadius: '16px',
-                color: tones.white,
-                background: `linear-gradient(to right, ${tones.accent}, ${tones.accentBright})`,
+                width: 42,
+                height: 42,
+                flex: 'none',
+                display: 'grid',
+                placeItems: 'center',
+                borderRadius: '12px',
+                backgroundColor: alpha(tones.white, 0.18),
               }}
             >
-              <Box
-                sx={{
-                  width: 42,
-                  height: 42,
-                  flex: 'none',
-                  display: 'grid',
-                  placeItems: 'center',
-                  borderRadius: '12px',
-                  backgroundColor: alpha(tones.white, 0.18),
-                }}
-              >
-                <CalculatorIcon />
+              <CalculatorIcon />
+            </Box>
+            <Box sx={{ minWidth: 0 }}>
+              <Box sx={{ fontSize: 13, opacity: 0.9 }}>
+                {words.t('المبلغ الإجمالي', 'Montant total')}
               </Box>
-              <Box sx={{ minWidth: 0 }}>
-                <Box sx={{ fontSize: 13, opacity: 0.9 }}>
-                  {words.t('المبلغ الإجمالي', 'Montant total')}
-                </Box>
-                <Box data-role="money-value" sx={{ fontSize: 24, fontWeight: 700 }}>
-                  {words.money(totals.total)}
-                </Box>
+              <Box data-role="money-value" sx={{ fontSize: 24, fontWeight: 700 }}>
+                {words.money(totals.total)}
               </Box>
             </Box>
-          )}
-        </QuotePanel>
+          </Box>
+        )}
+      </QuotePanel>
+    ),
+    [
+      words,
+      paymentMethod,
+      reference,
+      documentErrors.reference,
+      saving,
+      handlers,
+      tax,
+      hasLines,
+      totals,
+    ],
+  );
+  const actions = useMemo(
+    () => (
+      <>
         <QuotePrimaryButton
           testId="save-invoice"
           icon={<CheckIcon />}
@@ -212,6 +236,37 @@ export function QuoteScreen({ view, words, title }: QuoteScreenProps) {
         >
           {words.t('إلغاء', 'Annuler')}
         </Button>
+      </>
+    ),
+    [words, saving, handlers],
+  );
+
+  return (
+    <Box sx={{ position: 'relative', overflow: 'clip', minHeight: '100%' }}>
+      {DECORATIONS}
+      <EditorColumn testId="quote-screen" dragHidesKeyboard>
+        {header}
+        {clientPanel}
+        <QuotePanel>
+          <LineFields
+            words={words}
+            kind="quote"
+            draft={state.draft}
+            editing={editingIndex !== undefined}
+            errors={view.lineErrors}
+            saving={saving}
+            tax={tax}
+            priceIncludesTax={state.priceIncludesTax}
+            formKey={state.lineFormKey}
+            card
+            handlers={handlers}
+            anchorRef={lineFormRef}
+            quantityRef={quantityRef}
+          />
+        </QuotePanel>
+        {linesPanel}
+        {paymentPanel}
+        {actions}
       </EditorColumn>
     </Box>
   );
