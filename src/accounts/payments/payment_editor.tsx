@@ -45,6 +45,13 @@ export interface PaymentEditorProps {
 
 const FIRST_DAY = LocalDateTime.of(2000, 1, 1);
 
+const ONE_LINE = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
 interface DocumentChoiceProps {
   words: Words;
   documents: readonly Invoice[];
@@ -65,11 +72,17 @@ const DocumentChoice = memo(function DocumentChoice(props: DocumentChoiceProps) 
       documents.map((doc) => ({
         value: doc.number,
         label: (
-          <>
-            <bdi>{doc.clientName}</bdi>
-            {' · '}
-            <bdi dir="ltr">{doc.number}</bdi>
-          </>
+          <Box component="span" sx={{ display: 'flex', minWidth: 0 }}>
+            {/* A name cut short keeps the number in sight; a name in the other script is cut
+                at its own end. */}
+            <Box component="span" dir="auto" sx={ONE_LINE}>
+              {doc.clientName}
+            </Box>
+            <Box component="span" sx={{ flex: 'none', whiteSpace: 'pre' }}>
+              {' · '}
+              <bdi dir="ltr">{doc.number}</bdi>
+            </Box>
+          </Box>
         ),
       })),
     [documents],

@@ -34,6 +34,9 @@ export interface PaymentTileProps {
   onOpen?: () => void;
 }
 
+// 48 high at every width: the menu's own rule lowers its entries on wide screens.
+const ENTRY = { '&.MuiMenuItem-root': { minHeight: 48 } } as const;
+
 const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /**
@@ -88,8 +91,15 @@ export function PaymentTile(props: PaymentTileProps) {
     </bdi>
   );
   const title = showClientName ? (
-    <Typography variant="titleMedium" component="p" sx={ONE_LINE}>
-      <bdi>{document.clientName}</bdi>
+    // Its own direction, so that a name in the other script is cut at its own end; aligned to
+    // the start of the interface all the same (the direction plugin turns left into right).
+    <Typography
+      variant="titleMedium"
+      component="p"
+      dir="auto"
+      sx={{ ...ONE_LINE, textAlign: 'left' }}
+    >
+      {document.clientName}
     </Typography>
   ) : (
     <>
@@ -204,7 +214,7 @@ export function PaymentTile(props: PaymentTileProps) {
         anchorOrigin={{ vertical: 'bottom', horizontal: end }}
         transformOrigin={{ vertical: 'top', horizontal: end }}
       >
-        <MenuItem data-testid={`edit-payment-${id}`} onClick={edit} sx={{ minHeight: 48 }}>
+        <MenuItem data-testid={`edit-payment-${id}`} onClick={edit} sx={ENTRY}>
           <ListItemIcon>
             <PencilIcon fontSize="small" />
           </ListItemIcon>
@@ -213,7 +223,7 @@ export function PaymentTile(props: PaymentTileProps) {
         <MenuItem
           data-testid={`delete-payment-${id}`}
           onClick={() => void remove()}
-          sx={{ minHeight: 48, color: tones.alert }}
+          sx={[ENTRY, { color: tones.alert }]}
         >
           <ListItemIcon sx={{ color: 'inherit' }}>
             <BinIcon fontSize="small" />
