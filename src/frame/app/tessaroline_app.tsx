@@ -1,10 +1,14 @@
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import type { AppStore } from '../../store/data/app_store';
 import { APP_NAME } from '../design/brand';
 import type { LocalAccess } from '../access/local_access';
 import { LocalAccessGate } from '../access/local_access_gate';
-import { AppShell } from '../shell/app_shell';
 import { AppProviders, type PlatformServices } from './app_providers';
+
+// The shell (home, navigation, the section pictures) is not needed to draw the access gate,
+// the first screen of every start: its code is fetched while the user signs in.
+const loadShell = () => import('../shell/app_shell');
+const AppShell = lazy(() => loadShell().then((m) => ({ default: m.AppShell })));
 
 export interface TessarolineAppProps {
   store: AppStore;
@@ -22,10 +26,17 @@ export function TessarolineApp({ store, access, platform }: TessarolineAppProps)
   useLayoutEffect(() => {
     document.title = APP_NAME;
   }, []);
+  useEffect(() => {
+    // Once the gate is drawn; a failed fetch is tried again when the shell is shown.
+    const timer = setTimeout(() => void loadShell().catch(() => undefined), 1000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <AppProviders store={store} platform={platform}>
       <LocalAccessGate access={access}>
-        <AppShell />
+        <Suspense fallback={null}>
+          <AppShell />
+        </Suspense>
       </LocalAccessGate>
     </AppProviders>
   );
