@@ -95,7 +95,8 @@ export const DocumentLinesTable = memo(function DocumentLinesTable(props: Docume
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
-                  textAlign: 'start',
+                  // Left in French; the RTL style plugin turns it to the cell's start in Arabic.
+                  textAlign: 'left',
                 }}
               >
                 {`Réf. ${line.reference}`}

@@ -47,9 +47,11 @@ export function InvoiceEditor(props: InvoiceEditorProps) {
       data-kind={props.kind}
       sx={{ paddingBottom: `${keyboard}px` }}
     >
-      {bar}
+      {props.kind !== 'quote' && bar}
       {props.kind === 'invoice' && <InvoiceScreen view={view} words={words} />}
-      {props.kind === 'quote' && <QuoteScreen view={view} words={words} title={heading} />}
+      {props.kind === 'quote' && (
+        <QuoteScreen view={view} words={words} title={heading} bar={bar} />
+      )}
       {props.kind === 'delivery' && <DeliveryScreen view={view} words={words} />}
       {view.overlays}
     </Box>

@@ -42,7 +42,7 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
           <Box
             data-testid="invoice-number"
             dir="ltr"
-            sx={{ fontSize: 20, fontWeight: 700, color: tones.ink, textAlign: 'start' }}
+            sx={{ fontSize: 20, fontWeight: 700, color: tones.ink }}
           >
             <bdi>{number}</bdi>
           </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EyeIcon } from '../../frame/design/icons';
 import { MoneyRow } from '../../frame/design/money_row';
@@ -26,6 +26,8 @@ export interface QuoteScreenProps {
   words: Words;
   /** The app bar's title, repeated as the heading. */
   title: string;
+  /** The page's top bar: the rings lie behind it too, so that they reach the screen's edge. */
+  bar: ReactNode;
 }
 
 const DECORATIONS = (
@@ -36,7 +38,7 @@ const DECORATIONS = (
 );
 
 /** The quote screen of the document editor. */
-export function QuoteScreen({ view, words, title }: QuoteScreenProps) {
+export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
   const { state, saving, handlers, totals, number, clients, documentErrors } = view;
   const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
   const { issued, lines, editingIndex, selectedClientId, paymentMethod, reference, tax } = state;
@@ -242,8 +244,16 @@ export function QuoteScreen({ view, words, title }: QuoteScreenProps) {
   );
 
   return (
-    <Box sx={{ position: 'relative', overflow: 'clip', minHeight: '100%' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        overflow: 'clip',
+        minHeight: '100%',
+        '& > .MuiAppBar-root': { position: 'relative', backgroundColor: 'transparent' },
+      }}
+    >
       {DECORATIONS}
+      {bar}
       <EditorColumn testId="quote-screen" dragHidesKeyboard>
         {header}
         {clientPanel}
