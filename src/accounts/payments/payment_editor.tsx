@@ -1,16 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
-import { alpha } from '@mui/material/styles';
-import { memo, useCallback, useId, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { tones } from '../../frame/design/app_theme';
 import { ChoiceField, type ChoiceOption } from '../../frame/design/choice_field';
 import { DatePickerDialog } from '../../frame/design/date_picker_dialog';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
 import { hideKeyboard } from '../../frame/design/hide_keyboard';
-import { CalendarIcon, ChevronIcon } from '../../frame/design/kit_icons';
 import { MoneyRow } from '../../frame/design/money_row';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { SaveButton } from '../../frame/design/save_button';
@@ -33,6 +29,7 @@ import {
   paymentMaximum,
   type PaymentFormErrors,
 } from './payment_form';
+import { PaymentOptionsSection } from './payment_options_section';
 
 export interface PaymentEditorProps {
   /** Only documents of this client (a client's page). */
@@ -101,6 +98,74 @@ const DocumentChoice = memo(function DocumentChoice(props: DocumentChoiceProps) 
   );
 });
 
+// The parts below do not change as the amount is typed: each is memoised, so that a keystroke
+// renders the amount field and little else.
+
+const EditorBar = memo(PushedPageBar);
+
+const Picture = memo(function Picture() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <SectionIllustration type="payments" size={96} />
+    </Box>
+  );
+});
+
+const MaximumPanel = memo(function MaximumPanel(props: {
+  words: Words;
+  label: string;
+  cents: bigint;
+  /** Sets the amount text. */
+  onPayFull: (text: string) => void;
+  saving: boolean;
+}) {
+  const { words, label, cents, onPayFull, saving } = props;
+  return (
+    <>
+      <Surface color={tones.positiveLight} padding={16}>
+        <MoneyRow
+          data-testid="payment-maximum"
+          label={label}
+          value={words.money(cents)}
+          emphasized
+        />
+      </Surface>
+      <Button
+        data-testid="pay-full-balance"
+        variant="text"
+        disabled={saving}
+        onClick={() => onPayFull(words.amount(cents))}
+        sx={{ alignSelf: 'flex-start', fontWeight: 700, marginTop: '-8px' }}
+      >
+        {words.t('دفع الباقي كاملًا', 'Régler tout le solde')}
+      </Button>
+    </>
+  );
+});
+
+const MethodChoice = memo(function MethodChoice(props: {
+  words: Words;
+  value: PaymentMethod;
+  onChange: (method: PaymentMethod) => void;
+  disabled: boolean;
+}) {
+  const { words, value, onChange, disabled } = props;
+  const options = useMemo(
+    () => PAYMENT_METHODS.map((m) => ({ value: m, label: words.paymentMethod(m) })),
+    [words],
+  );
+  return (
+    <ChoiceField
+      testId="payment-method"
+      label={words.t('طريقة الدفع', 'Mode de règlement')}
+      value={value}
+      options={options}
+      onChange={onChange}
+      disabled={disabled}
+    />
+  );
+});
+
 /**
  * Records a payment on an invoice or an unlinked delivery note, or changes `payment`; closes
  * with true once the store has saved it. What it offers and allows follows the store.
@@ -141,9 +206,7 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
   const [note, setNote] = useState(() => payment?.note ?? '');
   const [method, setMethod] = useState<PaymentMethod>(() => payment?.method ?? 'cash');
   const [paidAt, setPaidAt] = useState(() => payment?.paidAt ?? LocalDateTime.now().dateOnly());
-  const [optionsOpen, setOptionsOpen] = useState(false);
   const [errors, setErrors] = useState<PaymentFormErrors>({});
-  const optionsId = useId();
   const saving = action.busy;
   usePageGuard(saving);
 
@@ -177,24 +240,28 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
     });
   };
 
-  const pickDate = async () => {
-    const day = await dialogs.ask<LocalDateTime | undefined>(
-      (answer) => (
-        <DatePickerDialog
-          words={words}
-          first={FIRST_DAY}
-          last={LocalDateTime.now()}
-          // A restored payment may lie outside the bounds: the dialog opens on the nearer
-          // bound, and the payment keeps its own date unless a day is picked.
-          initial={paidAt}
-          testId="payment-date-picker"
-          onAnswer={answer}
-        />
-      ),
-      undefined,
-    );
-    if (day && action.isShown()) setPaidAt(day);
-  };
+  const { ask } = dialogs;
+  const { isShown } = action;
+  const pickDate = useCallback(() => {
+    void (async () => {
+      const day = await ask<LocalDateTime | undefined>(
+        (answer) => (
+          <DatePickerDialog
+            words={words}
+            first={FIRST_DAY}
+            last={LocalDateTime.now()}
+            // A restored payment may lie outside the bounds: the dialog opens on the nearer
+            // bound, and the payment keeps its own date unless a day is picked.
+            initial={paidAt}
+            testId="payment-date-picker"
+            onAnswer={answer}
+          />
+        ),
+        undefined,
+      );
+      if (day && isShown()) setPaidAt(day);
+    })();
+  }, [ask, isShown, words, paidAt]);
 
   const choose = useCallback((number: string) => setSelectedNumber(number), []);
 
@@ -207,7 +274,7 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
 
   return (
     <>
-      <PushedPageBar
+      <EditorBar
         title={
           editing
             ? words.t('تعديل الدفعة', 'Modifier le règlement')
@@ -233,9 +300,7 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
           gap: '16px',
         }}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <SectionIllustration type="payments" size={96} />
-        </Box>
+        <Picture />
         <DocumentChoice
           words={words}
           documents={eligible}
@@ -246,25 +311,13 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
           disabled={editing || saving}
         />
         {selected && maximum && (
-          <>
-            <Surface color={tones.positiveLight} padding={16}>
-              <MoneyRow
-                data-testid="payment-maximum"
-                label={maximumLabel}
-                value={words.money(maximum.cents)}
-                emphasized
-              />
-            </Surface>
-            <Button
-              data-testid="pay-full-balance"
-              variant="text"
-              disabled={saving}
-              onClick={() => setAmount(words.amount(maximum.cents))}
-              sx={{ alignSelf: 'flex-start', fontWeight: 700, marginTop: '-8px' }}
-            >
-              {words.t('دفع الباقي كاملًا', 'Régler tout le solde')}
-            </Button>
-          </>
+          <MaximumPanel
+            words={words}
+            label={maximumLabel}
+            cents={maximum.cents}
+            onPayFull={setAmount}
+            saving={saving}
+          />
         )}
         <FilteredTextField
           testId="payment-amount"
@@ -280,105 +333,15 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
           disabled={saving}
           fullWidth
         />
-        <ChoiceField
-          testId="payment-method"
-          label={words.t('طريقة الدفع', 'Mode de règlement')}
-          value={method}
-          options={PAYMENT_METHODS.map((m) => ({ value: m, label: words.paymentMethod(m) }))}
-          onChange={setMethod}
-          disabled={saving}
+        <MethodChoice words={words} value={method} onChange={setMethod} disabled={saving} />
+        <PaymentOptionsSection
+          words={words}
+          paidAt={paidAt}
+          onPickDate={pickDate}
+          note={note}
+          onNoteChange={setNote}
+          saving={saving}
         />
-        <Box
-          sx={{ border: `1px solid ${tones.hairline}`, borderRadius: '14px', bgcolor: tones.white }}
-        >
-          <ButtonBase
-            data-testid="payment-options"
-            aria-expanded={optionsOpen}
-            aria-controls={optionsId}
-            onClick={() => setOptionsOpen((open) => !open)}
-            sx={{
-              width: '100%',
-              display: 'flex',
-              justifyContent: 'space-between',
-              gap: '12px',
-              padding: '14px 16px',
-              borderRadius: '14px',
-              fontSize: 15,
-              fontWeight: 700,
-              color: tones.ink,
-              textAlign: 'start',
-            }}
-          >
-            {words.t('تاريخ ومرجع (اختياري)', 'Date et référence (facultatif)')}
-            <ChevronIcon
-              aria-hidden="true"
-              sx={{
-                color: tones.muted,
-                transform: optionsOpen ? 'rotate(-90deg)' : 'rotate(90deg)',
-                transition: 'transform 200ms',
-              }}
-            />
-          </ButtonBase>
-          <Collapse in={optionsOpen} id={optionsId}>
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', gap: '14px', padding: '0 16px 16px' }}
-            >
-              <ButtonBase
-                data-testid="payment-date"
-                disabled={saving}
-                onClick={() => void pickDate()}
-                sx={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-start',
-                  gap: '14px',
-                  padding: '10px',
-                  borderRadius: '14px',
-                  textAlign: 'start',
-                  border: `1px solid ${tones.hairline}`,
-                  '&.Mui-disabled': { opacity: 0.55 },
-                }}
-              >
-                <Box
-                  sx={{
-                    width: 40,
-                    height: 40,
-                    flex: 'none',
-                    display: 'grid',
-                    placeItems: 'center',
-                    borderRadius: '12px',
-                    color: tones.accent,
-                    backgroundColor: alpha(tones.accent, 0.08),
-                  }}
-                >
-                  <CalendarIcon />
-                </Box>
-                <Box sx={{ minWidth: 0 }}>
-                  <Box sx={{ fontWeight: 700, color: tones.ink, fontSize: 15 }}>
-                    {words.t('تاريخ الدفع', 'Date de règlement')}
-                  </Box>
-                  <Box data-testid="payment-date-value" sx={{ color: tones.muted, fontSize: 13 }}>
-                    {words.date(paidAt)}
-                  </Box>
-                </Box>
-              </ButtonBase>
-              <FilteredTextField
-                testId="payment-note"
-                label={words.t('مرجع الدفع أو ملاحظات (اختياري)', 'Référence ou note (facultatif)')}
-                value={note}
-                onChange={setNote}
-                maxLength={200}
-                counter
-                multiline
-                minRows={2}
-                maxRows={2}
-                disabled={saving}
-                fullWidth
-              />
-            </Box>
-          </Collapse>
-        </Box>
         <Box sx={{ marginTop: '8px' }}>
           <SaveButton
             testId="save-payment"
