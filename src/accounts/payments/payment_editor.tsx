@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { tones } from '../../frame/design/app_theme';
-import { ChoiceField, type ChoiceOption } from '../../frame/design/choice_field';
+import { ChoiceField } from '../../frame/design/choice_field';
 import { DatePickerDialog } from '../../frame/design/date_picker_dialog';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
 import { hideKeyboard } from '../../frame/design/hide_keyboard';
@@ -16,10 +16,10 @@ import { useAskDialog } from '../../frame/design/use_ask_dialog';
 import { SectionIllustration } from '../../frame/sections/section_illustration';
 import { usePage, usePageGuard, type Pages } from '../../frame/shell/use_pages';
 import { PAYMENT_METHODS, type PaymentMethod } from '../../store/data/enums';
-import type { Invoice } from '../../store/data/invoice';
 import { InvoicePayment } from '../../store/data/invoice_payment';
 import { LocalDateTime } from '../../store/data/local_date_time';
 import type { Words } from '../../store/words';
+import { DocumentChoiceField } from './document_choice_field';
 import {
   PAYMENT_AMOUNT_FILTERS,
   checkPaymentForm,
@@ -41,62 +41,6 @@ export interface PaymentEditorProps {
 }
 
 const FIRST_DAY = LocalDateTime.of(2000, 1, 1);
-
-const ONE_LINE = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
-
-interface DocumentChoiceProps {
-  words: Words;
-  documents: readonly Invoice[];
-  value: string | undefined;
-  onChange: (number: string) => void;
-  /** The chosen document is a delivery note: the field is named after it. */
-  delivery: boolean;
-  error: string | undefined;
-  disabled: boolean;
-}
-
-// Apart and memoised: with thousands of open documents, building the list on every keystroke
-// of the amount would cost more than the keystroke itself.
-const DocumentChoice = memo(function DocumentChoice(props: DocumentChoiceProps) {
-  const { words, documents, value, onChange, delivery, error, disabled } = props;
-  const options = useMemo(
-    (): readonly ChoiceOption<string>[] =>
-      documents.map((doc) => ({
-        value: doc.number,
-        label: (
-          <Box component="span" sx={{ display: 'flex', minWidth: 0 }}>
-            {/* A name cut short keeps the number in sight; a name in the other script is cut
-                at its own end. */}
-            <Box component="span" dir="auto" sx={ONE_LINE}>
-              {doc.clientName}
-            </Box>
-            <Box component="span" sx={{ flex: 'none', whiteSpace: 'pre' }}>
-              {' · '}
-              <bdi dir="ltr">{doc.number}</bdi>
-            </Box>
-          </Box>
-        ),
-      })),
-    [documents],
-  );
-  return (
-    <ChoiceField
-      testId="payment-invoice"
-      label={delivery ? words.t('سند التسليم', 'Bon de livraison') : words.t('الفاتورة', 'Facture')}
-      value={value}
-      options={options}
-      onChange={onChange}
-      error={error}
-      disabled={disabled}
-      singleLine
-    />
-  );
-});
 
 // The parts below do not change as the amount is typed: each is memoised, so that a keystroke
 // renders the amount field and little else.
@@ -301,12 +245,16 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
         }}
       >
         <Picture />
-        <DocumentChoice
-          words={words}
+        <DocumentChoiceField
+          testId="payment-invoice"
+          label={
+            selected?.kind === 'delivery'
+              ? words.t('سند التسليم', 'Bon de livraison')
+              : words.t('الفاتورة', 'Facture')
+          }
           documents={eligible}
           value={selected?.number}
           onChange={choose}
-          delivery={selected?.kind === 'delivery'}
           error={message('document')}
           disabled={editing || saving}
         />
