@@ -10,6 +10,7 @@ import { useAskDialog } from '../../frame/design/use_ask_dialog';
 import { useSnackBar } from '../../frame/design/snack_bar';
 import { usePage, usePageGuard, usePages } from '../../frame/shell/use_pages';
 import { DocumentPdfPreview } from '../../output/preview/document_pdf_preview';
+import { InvoiceDetails } from '../details/invoice_details';
 import type { Client } from '../../store/data/client';
 import type { DocumentKind } from '../../store/data/enums';
 import type { Invoice } from '../../store/data/invoice';
@@ -163,8 +164,9 @@ export function useInvoiceEditor({
         }
         if (!shown()) return;
         dispatch({ type: 'allowPop' });
-        // TODO(document details screen): a new document replaces the editor by its details.
-        latest.current.page.close(edited ? true : undefined);
+        if (edited) latest.current.page.close(true);
+        // A new document's page takes the editor's place, so back leads to where it was opened.
+        else void latest.current.page.replace(() => <InvoiceDetails number={built.number} />);
       });
     };
 

@@ -31,6 +31,8 @@ export const tones = Object.freeze({
   accentBright: '#5E7BFF',
   /** Invoices and delivery notes; quotes take the accent. */
   orange: '#CE6810',
+  /** The print action of a document's page. */
+  printAction: '#BD4C00',
   /** A payment still awaited. */
   amber: '#9C7428',
   /** A payment overdue. */

@@ -1,11 +1,13 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { openInvoiceEditor } from '../../documents/forms/open_invoice_editor';
-import { DocumentOutputEntries } from '../../output/document_output_entries';
+import { InvoiceDetails } from '../../documents/details/invoice_details';
 import { PlusIcon } from '../../documents/forms/editor_icons';
 import { useAction } from '../design/use_action';
 import { PageAppBar } from '../design/page_app_bar';
 import { SectionStyle } from '../sections/section_type';
-import { useAppStore, useWords } from '../app/use_store';
+import { ListRow } from '../design/list_row';
+import { useAppStore, useStore, useWords } from '../app/use_store';
 import { usePages } from '../shell/use_pages';
 import { SectionPlaceholder } from './section_placeholder';
 
@@ -44,8 +46,37 @@ export function InvoicesPlaceholder({ onBack }: InvoicesPlaceholderProps) {
         >
           {words.createDocument('invoice')}
         </Button>
-        <DocumentOutputEntries />
+        <StoredDocuments />
       </SectionPlaceholder>
     </>
+  );
+}
+
+// TODO(invoices page): its list takes over these rows.
+/** Every stored document, each opening its page. */
+function StoredDocuments() {
+  const documents = useStore((s) => s.allDocuments);
+  const words = useWords();
+  const pages = usePages();
+  return (
+    <Box
+      data-testid="stored-documents"
+      sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
+    >
+      {documents.map((d, i) => (
+        <ListRow
+          // Numbers are unique; the index keeps a damaged list drawable all the same.
+          key={`${i}-${d.number}`}
+          testId={`document-row-${d.number}`}
+          title={
+            <>
+              {words.documentName(d.kind)} <bdi dir="ltr">{d.number}</bdi>
+            </>
+          }
+          subtitle={<bdi>{d.clientName}</bdi>}
+          onClick={() => void pages.push(() => <InvoiceDetails number={d.number} />)}
+        />
+      ))}
+    </Box>
   );
 }
