@@ -1,7 +1,8 @@
 // Typing an amount in the payment editor over the large store, in headless Chromium at 4× CPU
 // throttling (a mid-range phone): from a key press in "payment-amount" to the end of the next
-// frame, against the same key press in a bare input added to the same page. The editor is
-// opened as the payments page opens it, every open document of the store offered.
+// frame, against the same key press in a bare input added to the same page. Also the opening
+// of the document choice, against the method choice's five entries on the same page. The
+// editor is opened as the payments page opens it, every open document of the store offered.
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
 import { bundleScript } from '../e2e/support/bundle_script';
@@ -58,6 +59,18 @@ async function typeTimed(page: Page, selector: string): Promise<number[]> {
     );
   }
   return page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
+}
+
+/** Milliseconds from a tap on the drop-down `testId` to its first entry shown; then closes it. */
+async function openTimed(page: Page, testId: string): Promise<number> {
+  const first = page.locator(`[data-testid^="${testId}-option-"]`).first();
+  const start = performance.now();
+  await page.getByTestId(testId).click();
+  await first.waitFor();
+  const time = performance.now() - start;
+  await page.keyboard.press('Escape');
+  await first.waitFor({ state: 'detached' });
+  return time;
 }
 
 /**
@@ -125,12 +138,24 @@ export default async function paymentEditorBench(): Promise<BenchResult[]> {
       editor.push(...(await typeTimed(page, '[data-testid="payment-amount"]')));
       bare.push(...(await typeTimed(page, '#bench-bare-field')));
     }
+    const list: number[] = [];
+    const methods: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      list.push(await openTimed(page, 'payment-invoice'));
+      methods.push(await openTimed(page, 'payment-method'));
+    }
     await context.close();
     return [
       {
         name: `keystroke in the payment amount to the next frame, ${SIZE.documents} documents (${offered} offered), ${THROTTLING}× CPU`,
         figure: median(editor),
         floor: median(bare),
+        unit: 'ms',
+      },
+      {
+        name: `opening the document choice, ${offered} documents offered, ${THROTTLING}× CPU`,
+        figure: median(list),
+        floor: median(methods),
         unit: 'ms',
       },
     ];
