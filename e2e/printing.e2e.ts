@@ -8,7 +8,7 @@ import { decodeEscPos, type DecodedTicket } from '../src/output/test_support/esc
 import { nodePdfAssets } from '../src/output/test_support/node_pdf_assets';
 import { nodeRasterizer } from '../src/output/test_support/node_rasterizer';
 import { prepareThermalJob } from '../src/output/thermal/thermal_raster';
-import type { DocumentOutputEntry } from './pages/document_output_entry';
+import type { InvoiceDetailsPage } from './pages/invoice_details_page';
 import type { ShellPage } from './pages/shell_page';
 import { setPageVisibility } from './support/access_gate';
 import { test as it } from './support/fixtures';
@@ -182,13 +182,13 @@ function installShareStub(mode: ShareMode) {
   });
 }
 
-/** The invoices page, signed in, over `json` and the page's stand-in Bluetooth and share sheet. */
+/** The invoice's page, opened from the invoices page, signed in, over `json` and the page's stand-in Bluetooth and share sheet. */
 async function openWith(
   app: TestApp,
   json: string,
   bluetooth: FakeBluetoothOptions,
   shareMode: ShareMode = 'share',
-): Promise<{ page: Page; shell: ShellPage; entry: DocumentOutputEntry }> {
+): Promise<{ page: Page; shell: ShellPage; entry: InvoiceDetailsPage }> {
   const shell = await app.signedIn({
     preferences: { [DATA_KEY]: json },
     beforeLoad: async (p) => {
@@ -198,7 +198,7 @@ async function openWith(
     },
   });
   const invoices = await shell.openInvoices();
-  return { page: shell.page, shell, entry: invoices.entry(NUMBER) };
+  return { page: shell.page, shell, entry: await invoices.openDocument(NUMBER) };
 }
 
 async function written(page: Page, expect: ExpectStatic): Promise<Uint8Array> {
@@ -413,7 +413,7 @@ describe.concurrent('printing and sharing in Chromium', () => {
     expect(await printer.devicesLoading.count()).toBe(0);
     await printer.device('printer-2').waitFor();
     expect(await reads()).toBe(before + 1);
-    // Leaving without saving prints nothing and leaves the entry usable.
+    // Leaving without saving prints nothing and leaves the page's bar usable.
     await printer.back.click();
     await entry.root.waitFor();
     expect(await entry.printButton.isEnabled()).toBe(true);

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, type ExpectStatic } from 'vitest';
 import { AppStore } from '../src/store/data/app_store';
 import { AccessGatePage } from './pages/access_gate_page';
+import { InvoiceDetailsPage } from './pages/invoice_details_page';
 import { PdfPreviewPage } from './pages/pdf_preview_page';
 import type { ShellPage } from './pages/shell_page';
 import { test as it } from './support/fixtures';
@@ -246,7 +247,7 @@ describe.concurrent('hostile stored text in Chromium', () => {
     expect(await ran()).toBeUndefined();
 
     const invoices = await shell.openInvoices();
-    await invoices.entries.waitFor();
+    await invoices.rows.waitFor();
     // The markup is there, as text: the screen did read the hostile fields.
     await shown(`<img src=x onerror="window.__ran='invoice.number'">`);
     await shown(`<script>window.__ran='invoice.clientName'</script>`);
@@ -254,15 +255,19 @@ describe.concurrent('hostile stored text in Chromium', () => {
 
     // The invoice's hostile logo may keep its PDF from being made; the delivery note's is drawn.
     const preview = new PdfPreviewPage(page, expect);
-    const entries = invoices.entries.getByTestId('preview-pdf');
-    await entries.nth(0).click();
+    const details = new InvoiceDetailsPage(page, expect);
+    await invoices.documentRows.nth(0).click();
+    await details.preview();
     await preview.pages.first().or(preview.failed).first().waitFor({ timeout: 30000 });
     expect(await ran()).toBeUndefined();
     await page.getByTestId('pdf-preview-back').click();
-    await entries.nth(1).click();
+    await details.back.click();
+    await invoices.documentRows.nth(1).click();
+    await details.preview();
     await preview.shown();
     expect(await ran()).toBeUndefined();
     await page.getByTestId('pdf-preview-back').click();
+    await details.back.click();
 
     await shell.destination('home').click();
     const settings = await shell.openSettings();
