@@ -316,3 +316,25 @@ describe.concurrent('product picker', () => {
     },
   );
 });
+
+describe.concurrent('pages under a pushed page', () => {
+  it('keep their scroll position while they skip their layout', async ({ app, expect }) => {
+    const shell = await app.signedIn({ document: catalogueDocument('fr'), height: 520 });
+    await shell.root.waitFor({ timeout: 20000 });
+    await shell.openFromDrawer('products');
+    const catalogue = new ProductsPage(shell.page, expect);
+    await catalogue.tile(PAINT.id).waitFor();
+    // The catalogue is the first pushed page; the editor goes above it.
+    const layer = shell.page.getByTestId('pushed-page').first();
+    const scrolled = await layer.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await catalogue.open(PAINT.id);
+    expect(await layer.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden');
+    await catalogue.editor.back.click();
+    await catalogue.editor.root.waitFor({ state: 'detached' });
+    expect(await layer.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  });
+});

@@ -16,7 +16,9 @@ export interface PageStackViewProps {
 }
 
 // Every page stays mounted under the pages above it, so that its input, its scroll position
-// and its state are there again when the pages above close. Only the top page is shown.
+// and its state are there again when the pages above close. Only the top page is shown, and
+// the pages below skip their layout while hidden: a long list under an editor would otherwise
+// be laid out again on every keystroke (content-visibility keeps their scroll position).
 // Each layer waits on its own for the code or the services its page loads on first use, so
 // that a loading page never blanks the pages below it or the shell around it.
 export function PageStackView({ stack, main }: PageStackViewProps) {
@@ -39,6 +41,7 @@ export function PageStackView({ stack, main }: PageStackViewProps) {
         overflowY: 'auto',
         overflowX: 'hidden',
         visibility: hidden ? 'hidden' : 'visible',
+        contentVisibility: hidden ? 'hidden' : 'visible',
         backgroundColor: 'background.default',
         animation: animated ? `${enter} 180ms ease-out` : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
