@@ -318,7 +318,10 @@ describe.concurrent('product picker', () => {
 });
 
 describe.concurrent('pages under a pushed page', () => {
-  it('keep their scroll position while they skip their layout', async ({ app, expect }) => {
+  it('keep their scroll position while they skip their layout, under a bar that stays', async ({
+    app,
+    expect,
+  }) => {
     const shell = await app.signedIn({ document: catalogueDocument('fr'), height: 520 });
     await shell.root.waitFor({ timeout: 20000 });
     await shell.openFromDrawer('products');
@@ -331,6 +334,10 @@ describe.concurrent('pages under a pushed page', () => {
       return el.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(0);
+    // The page's bar stays at the top of the scrolled page.
+    const bar = await catalogue.back.boundingBox();
+    expect(bar!.y).toBeGreaterThanOrEqual(0);
+    expect(bar!.y).toBeLessThan(64);
     await catalogue.open(PAINT.id);
     expect(await layer.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden');
     await catalogue.editor.back.click();

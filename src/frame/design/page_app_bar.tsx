@@ -17,11 +17,14 @@ export interface PageAppBarProps {
   actions?: ReactNode;
 }
 
-/** The top bar of a page: a back arrow at the start side, the title, then its actions. */
+/**
+ * The top bar of a page: a back arrow at the start side, the title, then its actions. It stays
+ * at the top of its page while the page scrolls, so back and the actions are always in reach.
+ */
 export function PageAppBar({ title, onBack, backTestId, backTooltip, actions }: PageAppBarProps) {
   const rtl = useTheme().direction === 'rtl';
   return (
-    <AppBar>
+    <AppBar position="sticky">
       <Toolbar sx={{ minHeight: '64px !important', gap: '4px', paddingInline: '8px' }}>
         {onBack && (
           <Tooltip title={backTooltip ?? ''}>
