@@ -68,6 +68,19 @@ export class InvoiceDetailsPage extends PageModel {
     await this.byTestId(testId).waitFor({ state: 'detached' });
   }
 
+  /** Two taps on a control within one task, before the page can render in between. */
+  async doubleTap(control: Locator): Promise<void> {
+    await control.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  }
+
+  /** Two taps on the yes of the open question named `testId`. */
+  async doubleTapConfirm(testId: string): Promise<void> {
+    await this.doubleTap(this.byTestId(`${testId}-confirm`));
+  }
+
   async recordPayment(): Promise<PaymentEditorPage> {
     await this.addPayment.click();
     return new PaymentEditorPage(this.page, this.expect);
