@@ -249,7 +249,11 @@ export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
         position: 'relative',
         overflow: 'clip',
         minHeight: '100%',
-        '& > .MuiAppBar-root': { position: 'relative', backgroundColor: 'transparent' },
+        // The rings show through the bar, which stays at the top as on every page.
+        '& > .MuiAppBar-root': {
+          backgroundColor: (theme) => alpha(theme.palette.tones.page, 0.82),
+          backdropFilter: 'blur(8px)',
+        },
       }}
     >
       {DECORATIONS}
