@@ -44,6 +44,28 @@ export const tones = Object.freeze({
   accountBar: '#0C4FAD',
   accountBarStart: '#0D3876',
   accountBarEnd: '#0864C7',
+  /** The document lists: quotes in blue, invoices in violet, delivery notes in orange. */
+  quoteDark: '#1838BE',
+  quotePage: '#F7F9FF',
+  quoteTint: '#E8EDFF',
+  quoteBorder: '#DCE3FB',
+  quoteHeroStart: '#E4EAFF',
+  quoteHeroEnd: '#F3F6FF',
+  listHeaderInk: '#10234B',
+  invoiceAccent: '#8245E9',
+  invoiceDark: '#6230C0',
+  invoicePage: '#F9F8FD',
+  invoiceTint: '#F0E8FD',
+  invoiceBorder: '#E6DDF7',
+  invoiceHeroStart: '#8245E9',
+  invoiceHeroEnd: '#5B2DB8',
+  deliveryAccent: '#F38319',
+  deliveryDark: '#AD4D08',
+  deliveryTint: '#FFEFDD',
+  deliveryPage: '#FFFAF5',
+  deliveryBorder: '#F8E2CC',
+  deliveryHeroStart: '#FFE3C4',
+  deliveryHeroEnd: '#FFF4E8',
 });
 
 export type Tones = typeof tones;

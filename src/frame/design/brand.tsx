@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { tones } from './app_theme';
+import { FittedBox } from './fitted_box';
 
 export const APP_NAME = 'Tessaroline Pro';
 
@@ -20,44 +19,11 @@ interface BrandLook {
   align: 'start' | 'left';
 }
 
-// Scales its content down (never up) to the width it is given, like a fitted box.
+// The icon and the name, scaled down to the width given.
 function FittedBrand({ look }: { look: BrandLook }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i || typeof ResizeObserver === 'undefined') return;
-    const fit = () => {
-      const natural = i.scrollWidth;
-      const available = o.clientWidth;
-      setScale(natural > 0 && available > 0 && natural > available ? available / natural : 1);
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(o);
-    return () => observer.disconnect();
-  }, []);
-  const rtl = useTheme().direction === 'rtl';
-  const left = look.align === 'left' || !rtl;
   return (
-    <Box
-      ref={outer}
-      data-testid={look.testId}
-      sx={{ width: '100%', minWidth: 0, overflow: 'hidden', display: 'flex' }}
-      // Inline styles: the right-to-left style pass must not mirror these physical sides.
-      style={{ justifyContent: left ? 'flex-start' : 'flex-end' }}
-      dir="ltr"
-    >
-      <Box
-        ref={inner}
-        sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', flex: 'none' }}
-        style={{
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: left ? 'left center' : 'right center',
-        }}
-      >
+    <FittedBox testId={look.testId} align={look.align} ltr>
+      <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px' }}>
         <img
           src={appIconPath()}
           width={look.icon}
@@ -80,7 +46,7 @@ function FittedBrand({ look }: { look: BrandLook }) {
           {APP_NAME}
         </Box>
       </Box>
-    </Box>
+    </FittedBox>
   );
 }
 

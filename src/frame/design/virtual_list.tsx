@@ -4,8 +4,9 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** A key that stays with its item when the list changes (a number, an id). */
-  itemKey: (item: T) => string;
+  /** A key that stays with its item when the list changes (a number, an id, with the index
+   * where restored data may repeat one). */
+  itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's usual height in pixels; each row is measured once shown. */
   estimateSize: number;
@@ -74,7 +75,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     count: items.length,
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]),
+    getItemKey: (index) => itemKey(items[index], index),
     gap,
     overscan: 6,
     scrollMargin,

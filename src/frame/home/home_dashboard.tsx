@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { textScale } from '../design/text_scale';
+import { useElementWidth } from '../design/use_element_width';
 import { SectionCard } from '../sections/section_card';
 import { SectionStyle, type SectionType } from '../sections/section_type';
 import { useShellNavigation } from '../shell/shell_navigation';
@@ -21,29 +22,6 @@ export const HOME_SECTIONS: readonly SectionType[] = [
   'charges',
 ];
 
-// The user's text size, relative to the browser's default of 16 px.
-function textScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
-function useWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
-}
-
 /**
  * The home main page: the grid of section cards over the decorative background. A card opens
  * its section through the shell (which knows the pages), not through the page registry, which
@@ -52,7 +30,7 @@ function useWidth() {
 export function HomeDashboard() {
   const words = useWords();
   const navigation = useShellNavigation();
-  const [gridRef, width] = useWidth();
+  const [gridRef, width] = useElementWidth();
   const layout = width > 0 ? homeGridLayout(width, textScale()) : null;
   return (
     <Box data-testid="home-dashboard" sx={{ position: 'relative', height: '100%' }}>

@@ -1,0 +1,276 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { tones } from '../../frame/design/app_theme';
+import { EmptyState } from '../../frame/design/empty_state';
+import { BackArrowIcon } from '../../frame/design/icons';
+import { lineClamp } from '../../frame/design/line_clamp';
+import { ListSearchField } from '../../frame/design/list_search_field';
+import { textScale } from '../../frame/design/text_scale';
+import { useElementWidth } from '../../frame/design/use_element_width';
+import { VirtualList } from '../../frame/design/virtual_list';
+import type { Invoice } from '../../store/data/invoice';
+import type { LocalDateTime } from '../../store/data/local_date_time';
+import type { Words } from '../../store/words';
+import { CalculatorIcon, PlusIcon, WalletIcon } from '../forms/editor_icons';
+import type { DocumentDatePeriod } from './document_date_period';
+import { CollectionMetric } from './collection_metric';
+import { DocumentCollectionCard } from './document_collection_card';
+import { documentListFigures } from './document_list_figures';
+import { documentListMoney } from './document_list_money';
+import { documentListPalette } from './document_list_palette';
+import { DocumentPeriodFilterButton } from './document_period_filter_button';
+
+export interface DocumentCollectionContentProps {
+  words: Words;
+  kind: 'invoice' | 'quote';
+  /** Every document of the kind, for the figures. */
+  all: readonly Invoice[];
+  /** The filtered documents, in the order to show. */
+  shown: readonly Invoice[];
+  /** The moment of this build. */
+  now: LocalDateTime;
+  onCreate: () => void;
+  createBusy: boolean;
+  search: string;
+  onSearch: (text: string) => void;
+  period: DocumentDatePeriod;
+  onPeriod: (period: DocumentDatePeriod) => void;
+  createKey: string;
+  searchKey: string;
+  extraFilters?: ReactNode;
+  onBack: () => void;
+  onOpen: (number: string) => void;
+  /** The root's test id. */
+  testId: string;
+}
+
+/** Cards narrower than this, or a text scaled above 1.3, put the amount on its own line. */
+export const COMPACT_CARD_WIDTH = 335;
+
+/** The scrolling body of the invoice and quote lists: header, figures, search, the cards. */
+export function DocumentCollectionContent(props: DocumentCollectionContentProps) {
+  const { words, kind, all, shown, now } = props;
+  const palette = documentListPalette(kind);
+  const figures = documentListFigures(all);
+  const invoices = kind === 'invoice';
+  // One measure for every card: they all take the column's width.
+  const [columnRef, width] = useElementWidth();
+  const compact = width > 0 && (width < COMPACT_CARD_WIDTH || textScale() > 1.3);
+  return (
+    <Box
+      data-testid={props.testId}
+      sx={{ minHeight: 'calc(100% + 1px)', backgroundColor: palette.page, paddingBottom: '96px' }}
+    >
+      <CollectionHero words={words} kind={kind} onBack={props.onBack} />
+      <Box
+        ref={columnRef}
+        sx={{
+          maxWidth: 800,
+          marginInline: 'auto',
+          paddingInline: '16px',
+          boxSizing: 'content-box',
+        }}
+      >
+        <Box sx={{ display: 'flex', gap: '12px', marginTop: '16px' }}>
+          <CollectionMetric
+            testId={`${kind}-summary-count`}
+            icon={<palette.Icon />}
+            iconColor={palette.accent}
+            label={
+              invoices
+                ? words.t('مجموع الفواتير', 'Total factures')
+                : words.t('مجموع عروض الأسعار', 'Total devis')
+            }
+            value={String(figures.count)}
+            valueColor={tones.ink}
+          />
+          <CollectionMetric
+            testId={`${kind}-summary-amount`}
+            icon={invoices ? <WalletIcon /> : <CalculatorIcon />}
+            iconColor={palette.accent}
+            label={
+              invoices
+                ? words.t('الباقي للتحصيل', 'À encaisser')
+                : words.t('قيمة عروض الأسعار', 'Montant proposé')
+            }
+            value={documentListMoney(figures.amount, words)}
+            valueColor={palette.dark}
+          />
+        </Box>
+        <ButtonBase
+          data-testid={props.createKey}
+          disabled={props.createBusy}
+          onClick={props.onCreate}
+          sx={{
+            marginTop: '14px',
+            width: '100%',
+            height: 54,
+            borderRadius: '18px',
+            color: tones.white,
+            fontWeight: 700,
+            fontSize: 16,
+            gap: '8px',
+            background: `linear-gradient(90deg, ${palette.accent}, ${palette.dark})`,
+            '&.Mui-disabled': { opacity: 0.7 },
+          }}
+        >
+          <PlusIcon />
+          {words.createDocument(kind)}
+        </ButtonBase>
+        <Box sx={{ display: 'flex', gap: '10px', marginTop: '14px', alignItems: 'center' }}>
+          <ListSearchField
+            value={props.search}
+            onChange={props.onSearch}
+            testId={props.searchKey}
+            placeholder={
+              invoices
+                ? words.t('ابحث عن فاتورة...', 'Rechercher une facture...')
+                : words.t('ابحث عن عرض سعر...', 'Rechercher un devis...')
+            }
+          />
+          <DocumentPeriodFilterButton
+            testId={`${kind}-filter`}
+            words={words}
+            period={props.period}
+            onPeriod={props.onPeriod}
+            activeTint={palette.tint}
+            borderColor={palette.border}
+            iconColor={palette.accent}
+          />
+        </Box>
+        {props.extraFilters && <Box sx={{ marginTop: '12px' }}>{props.extraFilters}</Box>}
+        <Box sx={{ marginTop: '14px' }}>
+          <VirtualList
+            testId={`${kind}-cards`}
+            items={shown}
+            // Restored data may repeat a number: the position keeps keys apart.
+            itemKey={(doc, index) => `${index}-${doc.number}`}
+            estimateSize={invoices ? 134 : 102}
+            gap={12}
+            renderItem={(doc) => (
+              <DocumentCollectionCard
+                document={doc}
+                words={words}
+                palette={palette}
+                compact={compact}
+                now={now}
+                onOpen={props.onOpen}
+              />
+            )}
+            empty={
+              <EmptyState
+                icon={<palette.Icon />}
+                title={
+                  invoices
+                    ? words.t('لا توجد فواتير', 'Aucune facture')
+                    : words.t('لا توجد عروض أسعار', 'Aucun devis')
+                }
+                message={words.t(
+                  'جرّب بحثًا آخر أو أنشئ مستندًا جديدًا.',
+                  'Modifiez la recherche ou créez un document.',
+                )}
+              />
+            }
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function CollectionHero({
+  words,
+  kind,
+  onBack,
+}: {
+  words: Words;
+  kind: 'invoice' | 'quote';
+  onBack: () => void;
+}) {
+  const palette = documentListPalette(kind);
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <Box
+      data-testid={`${kind}-hero`}
+      sx={{
+        height: 142,
+        boxSizing: 'border-box',
+        position: 'relative',
+        overflow: 'hidden',
+        color: palette.heroInk,
+        background: `linear-gradient(135deg, ${palette.heroStart}, ${palette.heroEnd})`,
+        borderEndStartRadius: '28px',
+        borderEndEndRadius: '28px',
+      }}
+    >
+      <Box
+        sx={{
+          maxWidth: 800,
+          height: '100%',
+          marginInline: 'auto',
+          paddingInline: '12px 16px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          position: 'relative',
+        }}
+      >
+        <Tooltip title={words.t('رجوع', 'Retour')}>
+          <IconButton
+            data-testid={`${kind}-back`}
+            aria-label={words.t('رجوع', 'Retour')}
+            onClick={onBack}
+            sx={{ color: 'inherit', alignSelf: 'flex-start', marginTop: '14px' }}
+          >
+            <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+        </Tooltip>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            component="h1"
+            sx={{
+              margin: 0,
+              fontSize: 26,
+              fontWeight: 800,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {words.documentPlural(kind)}
+          </Box>
+          <Box sx={{ ...lineClamp(2), fontSize: 14, opacity: 0.85, marginTop: '4px' }}>
+            {kind === 'invoice'
+              ? words.t(
+                  'فواتيرك ومبالغها في نظرة واحدة.',
+                  'Vos factures et leurs montants en un coup d’œil.',
+                )
+              : words.t(
+                  'عروض أسعار واضحة وجاهزة للإرسال.',
+                  'Des propositions claires, prêtes à partager.',
+                )}
+          </Box>
+        </Box>
+        <Box aria-hidden="true" sx={{ position: 'relative', width: 96, height: 96, flex: 'none' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: '50%',
+              border: '14px solid',
+              borderColor: 'currentColor',
+              opacity: 0.12,
+            }}
+          />
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <palette.Icon sx={{ fontSize: 48 }} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
