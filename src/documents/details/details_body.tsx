@@ -41,7 +41,6 @@ export function DetailsBody({ words, shown, panel, issuerName }: DetailsBodyProp
         </Box>
         <Typography
           data-testid="details-number"
-          dir="ltr"
           sx={{ color: tones.muted, userSelect: 'text', textAlign: 'start', marginTop: '-6px' }}
         >
           <bdi dir="ltr">{shown.number}</bdi>
@@ -58,7 +57,9 @@ export function DetailsBody({ words, shown, panel, issuerName }: DetailsBodyProp
           <Typography
             data-testid="details-client"
             dir="auto"
-            sx={{ fontSize: 16, color: tones.ink, textAlign: 'start' }}
+            // Its own direction, aligned to the interface's start all the same (the direction
+            // plugin turns left into right).
+            sx={{ fontSize: 16, color: tones.ink, textAlign: 'left' }}
           >
             {shown.clientName}
           </Typography>
@@ -119,7 +120,7 @@ export function DetailsBody({ words, shown, panel, issuerName }: DetailsBodyProp
                 color: tones.ink,
                 whiteSpace: 'pre-wrap',
                 overflowWrap: 'anywhere',
-                textAlign: 'start',
+                textAlign: 'left',
               }}
             >
               {shown.notes}
@@ -164,7 +165,7 @@ const Lines = memo(function Lines({
           )}
           <Typography
             dir="auto"
-            sx={{ fontWeight: 700, color: tones.ink, overflowWrap: 'anywhere', textAlign: 'start' }}
+            sx={{ fontWeight: 700, color: tones.ink, overflowWrap: 'anywhere', textAlign: 'left' }}
           >
             {line.description}
           </Typography>
