@@ -1,10 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl } from './browser';
-import { bundleScript } from './bundle_script';
+import { bundleFiles, type BundleFiles } from './bundle_files';
+import { openBundlePage } from './open_bundle_page';
 import type { ScreenHarnessOptions } from './screen_harness_entry';
 import type { HarnessScreenName } from './screen_harness_screens';
 
 export type { HarnessScreenName } from './screen_harness_screens';
+
+const bundle = (): Promise<BundleFiles> =>
+  bundleFiles(new URL('./screen_harness_entry.tsx', import.meta.url));
 
 export interface OpenedScreen {
   page: Page;
@@ -27,33 +30,17 @@ export async function openScreenHarness(
   } = {},
 ): Promise<OpenedScreen> {
   const { width, height, fakeClock, ...pageOptions } = options;
-  const context = await browser.newContext({
-    viewport: { width: width ?? 390, height: height ?? 844 },
-    baseURL: baseUrl(),
-  });
-  const page = await context.newPage();
-  if (fakeClock) await page.clock.install();
-  const path = '/__screen_harness__';
-  const html =
-    pageOptions.language === 'ar' ? '<html lang="ar" dir="rtl">' : '<html lang="fr" dir="ltr">';
-  await page.route(`**${path}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: `<!doctype html>${html}<body><div id="root"></div></body></html>`,
-    }),
-  );
-  await page.goto(path);
   const harnessOptions: ScreenHarnessOptions = { screen, ...pageOptions };
-  await page.evaluate((o) => {
-    window.screenHarnessOptions = o;
-  }, harnessOptions);
-  await page.addScriptTag({
-    content: await bundleScript(
-      new URL('./screen_harness_entry.tsx', import.meta.url),
-      'screenHarnessBundle',
-    ),
+  // Built as the app is, in chunks loaded on first use: the screens' own code (pdfkit among
+  // it) then loads as it does in the app, and a page compiles only the screen it shows.
+  const page = await openBundlePage(browser, '/__screen_harness__', bundle(), {
+    width,
+    height,
+    fakeClock,
+    rtl: pageOptions.language === 'ar',
+    globals: { screenHarnessOptions: harnessOptions },
   });
+  const context = page.context();
   await page.waitForFunction(() => window.screenHarness?.mounted === true);
   return { page, close: () => context.close() };
 }
