@@ -33,6 +33,16 @@ function lazyPage<M, P extends object, A = void>(
   return { render: (args) => render(Page, args), preload: load };
 }
 
+// One component for the quotes and the delivery notes: a direct switch between them keeps
+// the page (each kind's period), where two entries would mount a new one.
+const documentsSection = lazyPage(
+  () => import('../../documents/lists/documents_section_page'),
+  (m) => m.DocumentsSectionPage,
+  (Page, { kind, nav }: { kind: 'quote' | 'delivery'; nav: MainPageSwitches }) => (
+    <Page kind={kind} onSelectDestination={nav.selectMainDestination} />
+  ),
+);
+
 const main: { readonly [P in MainPage]: PageEntry<MainPageSwitches> } = {
   // The first screen: in the first bundle.
   home: { render: () => <HomeDashboard /> },
@@ -56,16 +66,14 @@ const main: { readonly [P in MainPage]: PageEntry<MainPageSwitches> } = {
     (m) => m.SettingsPlaceholder,
     (Page) => <Page />,
   ),
-  quotes: lazyPage(
-    () => import('../placeholders/documents_section_placeholder'),
-    (m) => m.DocumentsSectionPlaceholder,
-    (Page, nav) => <Page kind="quote" onSelectDestination={nav.selectMainDestination} />,
-  ),
-  deliveryNotes: lazyPage(
-    () => import('../placeholders/documents_section_placeholder'),
-    (m) => m.DocumentsSectionPlaceholder,
-    (Page, nav) => <Page kind="delivery" onSelectDestination={nav.selectMainDestination} />,
-  ),
+  quotes: {
+    render: (nav) => documentsSection.render({ kind: 'quote', nav }),
+    preload: documentsSection.preload,
+  },
+  deliveryNotes: {
+    render: (nav) => documentsSection.render({ kind: 'delivery', nav }),
+    preload: documentsSection.preload,
+  },
 };
 
 /** The pages pushed by a section, plus the client editor of the clients page's add button. */

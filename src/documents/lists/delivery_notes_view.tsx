@@ -1,0 +1,255 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { tones } from '../../frame/design/app_theme';
+import { EmptyState } from '../../frame/design/empty_state';
+import { BackArrowIcon } from '../../frame/design/icons';
+import { lineClamp } from '../../frame/design/line_clamp';
+import { ListSearchField } from '../../frame/design/list_search_field';
+import { textScale } from '../../frame/design/text_scale';
+import { useElementWidth } from '../../frame/design/use_element_width';
+import { VirtualList } from '../../frame/design/virtual_list';
+import type { Invoice } from '../../store/data/invoice';
+import type { Words } from '../../store/words';
+import { CalculatorIcon, PlusIcon } from '../forms/editor_icons';
+import { BonLivraisonCard } from './bon_livraison_card';
+import { CollectionMetric } from './collection_metric';
+import { DeliveryDocumentIcon } from './delivery_document_icon';
+import type { DocumentDatePeriod } from './document_date_period';
+import { TruckIcon } from './document_list_icons';
+import { documentListFigures } from './document_list_figures';
+import { documentListMoney } from './document_list_money';
+import { DocumentPeriodFilterButton } from './document_period_filter_button';
+
+export interface DeliveryNotesViewProps {
+  words: Words;
+  all: readonly Invoice[];
+  shown: readonly Invoice[];
+  search: string;
+  onSearch: (text: string) => void;
+  period: DocumentDatePeriod;
+  onPeriod: (period: DocumentDatePeriod) => void;
+  onCreate: () => void;
+  createBusy: boolean;
+  onBack: () => void;
+  onOpen: (number: string) => void;
+}
+
+/** Narrower delivery cards, or a text scaled above 1.3, put the amount on its own line. */
+export const COMPACT_DELIVERY_CARD_WIDTH = 340;
+
+// The bar is 142 high and sticks 66 above the top, so 76 stay in view: it collapses without
+// changing height, and nothing under the virtual rows moves as it does.
+const BAR_HEIGHT = 142;
+const BAR_COLLAPSE = 66;
+
+/** The delivery notes' own list, in warm orange tones. */
+export function DeliveryNotesView(props: DeliveryNotesViewProps) {
+  const { words, all, shown } = props;
+  const figures = documentListFigures(all);
+  const [columnRef, width] = useElementWidth();
+  const compact = width > 0 && (width < COMPACT_DELIVERY_CARD_WIDTH || textScale() > 1.3);
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <Box
+      data-testid="page-delivery"
+      sx={{
+        minHeight: 'calc(100% + 1px)',
+        backgroundColor: tones.deliveryPage,
+        paddingBottom: '96px',
+      }}
+    >
+      <Box
+        data-testid="delivery-bar"
+        sx={{
+          position: 'sticky',
+          top: `-${BAR_COLLAPSE}px`,
+          zIndex: 2,
+          height: BAR_HEIGHT,
+          overflow: 'hidden',
+          background: `linear-gradient(135deg, ${tones.deliveryHeroStart}, ${tones.deliveryHeroEnd})`,
+          borderEndStartRadius: '26px',
+          borderEndEndRadius: '26px',
+          color: tones.listHeaderInk,
+        }}
+      >
+        <Box
+          aria-hidden="true"
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: -40,
+            top: -50,
+            width: 180,
+            height: 180,
+            borderRadius: '50%',
+            border: `18px solid ${tones.deliveryAccent}`,
+            opacity: 0.12,
+          }}
+        />
+        <Box
+          sx={{
+            maxWidth: 800,
+            height: '100%',
+            marginInline: 'auto',
+            paddingInline: '12px 16px',
+            display: 'grid',
+            gridTemplateColumns: 'auto 1fr auto',
+            gridTemplateRows: `${BAR_COLLAPSE}px 1fr`,
+            columnGap: '8px',
+            position: 'relative',
+          }}
+        >
+          <Box
+            sx={{
+              ...lineClamp(2),
+              gridColumn: '1 / 3',
+              alignSelf: 'end',
+              fontSize: 14,
+              opacity: 0.8,
+              paddingInlineStart: '8px',
+            }}
+          >
+            {words.t('تتبّع مستندات التسليم بسهولة', 'Gérez vos documents de livraison facilement')}
+          </Box>
+          <Tooltip title={words.t('رجوع', 'Retour')}>
+            <IconButton
+              data-testid="delivery-back"
+              aria-label={words.t('رجوع', 'Retour')}
+              onClick={props.onBack}
+              sx={{ color: 'inherit', gridRow: 2, gridColumn: 1, alignSelf: 'center' }}
+            >
+              <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+            </IconButton>
+          </Tooltip>
+          <Box
+            component="h1"
+            sx={{
+              gridRow: 2,
+              gridColumn: 2,
+              alignSelf: 'center',
+              margin: 0,
+              fontSize: 24,
+              fontWeight: 800,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {words.documentPlural('delivery')}
+          </Box>
+          <Box
+            sx={{
+              gridRow: '1 / 3',
+              gridColumn: 3,
+              alignSelf: 'center',
+              padding: '8px',
+              borderRadius: '28px 10px 28px 10px',
+              backgroundColor: tones.white,
+              boxShadow: `0 6px 18px ${tones.deliveryBorder}`,
+            }}
+          >
+            <DeliveryDocumentIcon size={88} />
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        ref={columnRef}
+        sx={{
+          maxWidth: 800,
+          marginInline: 'auto',
+          paddingInline: '16px',
+          boxSizing: 'content-box',
+        }}
+      >
+        <Box sx={{ display: 'flex', gap: '12px', marginTop: '16px' }}>
+          <CollectionMetric
+            testId="delivery-summary-count"
+            icon={<DeliveryDocumentIcon size={30} />}
+            iconColor={tones.deliveryDark}
+            label={words.t('مجموع سندات التسليم', 'Total B. Livraison')}
+            value={String(figures.count)}
+            valueColor={tones.listHeaderInk}
+            strip={tones.deliveryAccent}
+            height={108}
+          />
+          <CollectionMetric
+            testId="delivery-summary-total"
+            icon={<CalculatorIcon />}
+            iconColor={tones.deliveryDark}
+            label={words.t('المبلغ الإجمالي', 'Montant total')}
+            value={documentListMoney(figures.amount, words)}
+            valueColor={tones.deliveryDark}
+            strip={tones.deliveryAccent}
+            height={108}
+          />
+        </Box>
+        <ButtonBase
+          data-testid="create-document"
+          disabled={props.createBusy}
+          onClick={props.onCreate}
+          sx={{
+            marginTop: '14px',
+            width: '100%',
+            height: 56,
+            borderRadius: '18px',
+            color: tones.white,
+            fontWeight: 700,
+            fontSize: 16,
+            gap: '8px',
+            background: `linear-gradient(90deg, ${tones.deliveryAccent}, ${tones.deliveryDark})`,
+            '&.Mui-disabled': { opacity: 0.7 },
+          }}
+        >
+          <PlusIcon />
+          {words.t('سند تسليم جديد', 'Nouveau Bon de Livraison')}
+        </ButtonBase>
+        <Box sx={{ display: 'flex', gap: '10px', marginTop: '14px', alignItems: 'center' }}>
+          <ListSearchField
+            value={props.search}
+            onChange={props.onSearch}
+            testId="delivery-search"
+            placeholder={words.t('ابحث عن سند تسليم...', 'Rechercher un bon de livraison...')}
+          />
+          <DocumentPeriodFilterButton
+            testId="delivery-filter"
+            words={words}
+            period={props.period}
+            onPeriod={props.onPeriod}
+            activeTint={tones.deliveryTint}
+            borderColor={tones.deliveryBorder}
+            iconColor={tones.deliveryDark}
+          />
+        </Box>
+        <Box sx={{ marginTop: '14px' }}>
+          <VirtualList
+            testId="delivery-cards"
+            items={shown}
+            itemKey={(doc, index) => `${index}-${doc.number}`}
+            estimateSize={102}
+            gap={12}
+            renderItem={(doc) => (
+              <BonLivraisonCard
+                document={doc}
+                words={words}
+                compact={compact}
+                onOpen={props.onOpen}
+              />
+            )}
+            empty={
+              <EmptyState
+                icon={<TruckIcon />}
+                title={words.t('لا توجد سندات تسليم', 'Aucun bon de livraison')}
+                message={words.t(
+                  'جرّب بحثًا آخر أو أنشئ سندًا جديدًا.',
+                  'Modifiez la recherche ou créez un bon.',
+                )}
+              />
+            }
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
