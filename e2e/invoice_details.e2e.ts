@@ -260,8 +260,8 @@ describe.concurrent('document details', () => {
       // Two taps on yes: one deletion, one close.
       await details.doubleTapConfirm('confirm-delete-document');
       await shell.waitForDepth(1);
-      await shell.byTestId(`document-row-${FA}`).waitFor();
-      expect(await shell.byTestId(`document-row-${DV}`).count()).toBe(0);
+      await shell.byTestId('quote-cards').waitFor();
+      expect(await shell.byTestId(`document-card-${DV}`).count()).toBe(0);
     },
   );
 

@@ -247,7 +247,7 @@ describe.concurrent('hostile stored text in Chromium', () => {
     expect(await ran()).toBeUndefined();
 
     const invoices = await shell.openInvoices();
-    await invoices.rows.waitFor();
+    await invoices.cards.first().waitFor();
     // The markup is there, as text: the screen did read the hostile fields.
     await shown(`<img src=x onerror="window.__ran='invoice.number'">`);
     await shown(`<script>window.__ran='invoice.clientName'</script>`);
@@ -256,13 +256,15 @@ describe.concurrent('hostile stored text in Chromium', () => {
     // The invoice's hostile logo may keep its PDF from being made; the delivery note's is drawn.
     const preview = new PdfPreviewPage(page, expect);
     const details = new InvoiceDetailsPage(page, expect);
-    await invoices.documentRows.nth(0).click();
+    await invoices.cards.nth(0).click();
     await details.preview();
     await preview.pages.first().or(preview.failed).first().waitFor({ timeout: 30000 });
     expect(await ran()).toBeUndefined();
     await page.getByTestId('pdf-preview-back').click();
     await details.back.click();
-    await invoices.documentRows.nth(1).click();
+    // The delivery note is on its own list.
+    await shell.destination('delivery_notes').click();
+    await page.locator('[data-testid^="delivery-card-"]').first().click();
     await details.preview();
     await preview.shown();
     expect(await ran()).toBeUndefined();

@@ -47,8 +47,8 @@ const main: { readonly [P in MainPage]: PageEntry<MainPageSwitches> } = {
   // The first screen: in the first bundle.
   home: { render: () => <HomeDashboard /> },
   invoices: lazyPage(
-    () => import('../placeholders/invoices_placeholder'),
-    (m) => m.InvoicesPlaceholder,
+    () => import('../../documents/lists/invoices_page'),
+    (m) => m.InvoicesPage,
     (Page, nav) => <Page onBack={() => nav.setPage('home')} />,
   ),
   payments: lazyPage(
