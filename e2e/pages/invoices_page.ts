@@ -13,7 +13,7 @@ const LIST_OF_PREFIX: Readonly<Record<string, { destination: string; card: strin
 export class InvoicesPage extends PageModel {
   readonly root = this.byTestId('page-invoice');
   readonly newInvoice = this.byTestId('new-invoice');
-  readonly search = this.byTestId('invoice-search').locator('input');
+  readonly search = this.byTestId('invoice-search');
   readonly filter = this.byTestId('invoice-filter');
   readonly cardList = this.byTestId('invoice-cards');
   readonly count = this.byTestId('invoice-summary-count-value');

@@ -155,7 +155,6 @@ export function DeliveryNotesView(props: DeliveryNotesViewProps) {
         </Box>
       </Box>
       <Box
-        ref={columnRef}
         sx={{
           maxWidth: 800,
           marginInline: 'auto',
@@ -222,7 +221,7 @@ export function DeliveryNotesView(props: DeliveryNotesViewProps) {
             iconColor={tones.deliveryDark}
           />
         </Box>
-        <Box sx={{ marginTop: '14px' }}>
+        <Box ref={columnRef} sx={{ marginTop: '14px' }}>
           <VirtualList
             testId="delivery-cards"
             items={shown}

@@ -57,7 +57,7 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
   const palette = documentListPalette(kind);
   const figures = documentListFigures(all);
   const invoices = kind === 'invoice';
-  // One measure for every card: they all take the column's width.
+  // One measure for every card: they all take the width of the list.
   const [columnRef, width] = useElementWidth();
   const compact = width > 0 && (width < COMPACT_CARD_WIDTH || textScale() > 1.3);
   return (
@@ -67,7 +67,6 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
     >
       <CollectionHero words={words} kind={kind} onBack={props.onBack} />
       <Box
-        ref={columnRef}
         sx={{
           maxWidth: 800,
           marginInline: 'auto',
@@ -143,7 +142,7 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
           />
         </Box>
         {props.extraFilters && <Box sx={{ marginTop: '12px' }}>{props.extraFilters}</Box>}
-        <Box sx={{ marginTop: '14px' }}>
+        <Box ref={columnRef} sx={{ marginTop: '14px' }}>
           <VirtualList
             testId={`${kind}-cards`}
             items={shown}
