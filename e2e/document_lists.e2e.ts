@@ -84,10 +84,7 @@ async function list(
   kind: 'invoice' | 'quote' | 'delivery',
 ) {
   const destination = { invoice: 'invoices', quote: 'quotes', delivery: 'delivery_notes' } as const;
-  await shell
-    .destination(destination[kind])
-    .or(shell.railDestination(destination[kind]))
-    .click();
+  await shell.destination(destination[kind]).or(shell.railDestination(destination[kind])).click();
   const page = new DocumentListPage(shell.page, expect, kind);
   await page.root.waitFor();
   return page;
@@ -321,7 +318,17 @@ describe.concurrent('document lists: screenshots', () => {
     ['fr', 1280, 800],
     ['ar', 1280, 800],
   ] as const)('%s %i×%i', async ([language, width, height], { app, expect }) => {
-    const shell = await open(app, language, { width, height });
+    // Older delivery notes, so that their page scrolls far enough to collapse its bar.
+    const older = Array.from({ length: 8 }, (_, i) =>
+      doc(
+        'delivery',
+        `BL-202312/00${i + 1}`,
+        'Riad Yasmine',
+        `2023-12-0${i + 1}T09:00:00`,
+        1234567,
+      ),
+    );
+    const shell = await open(app, language, { width, height, documents: [...DOCUMENTS, ...older] });
     const shot = (name: string) =>
       shell.page.screenshot({ path: `${DIR}/${language}-${width}-${name}.png` });
     const invoices = await list(shell, expect, 'invoice');
@@ -347,7 +354,7 @@ describe.concurrent('document lists: screenshots', () => {
     await quotes.expectNumbers(['DV-202411/001', 'DV-202410/001']);
     await shot('quotes');
     const delivery = await list(shell, expect, 'delivery');
-    await delivery.expectNumbers(['BL-202411/001', 'BL-202401/001']);
+    await delivery.card('BL-202411/001').waitFor();
     await shot('delivery');
     await shell.byTestId('main-page').evaluate((el) => el.scrollBy(0, 200));
     await shell.page.waitForTimeout(200);

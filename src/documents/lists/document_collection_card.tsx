@@ -99,12 +99,9 @@ export function DocumentCollectionCard(props: DocumentCollectionCardProps) {
           <palette.Icon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="bdi"
-            dir="ltr"
-            sx={{ ...oneLine, display: 'block', fontWeight: 800, color: tones.ink, fontSize: 15 }}
-          >
-            {doc.number}
+          <Box sx={{ ...oneLine, fontWeight: 800, color: tones.ink, fontSize: 15 }}>
+            {/* Left to right inside, at the start side of the card in either language. */}
+            <bdi dir="ltr">{doc.number}</bdi>
           </Box>
           <Box sx={{ ...oneLine, color: tones.ink, fontSize: 14, marginTop: '2px' }}>
             <bdi>{doc.clientName}</bdi>

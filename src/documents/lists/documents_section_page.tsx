@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useAction } from '../../frame/design/use_action';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
@@ -63,7 +62,7 @@ export function DocumentsSectionPage({ kind, onSelectDestination }: DocumentsSec
   const onOpen = (number: string) => void pages.push(() => <InvoiceDetails number={number} />);
 
   return (
-    <Box sx={{ minHeight: '100%' }}>
+    <>
       {kind === 'quote' ? (
         <DocumentCollectionContent
           testId="page-quote"
@@ -99,6 +98,6 @@ export function DocumentsSectionPage({ kind, onSelectDestination }: DocumentsSec
         />
       )}
       {choice.dialog}
-    </Box>
+    </>
   );
 }
