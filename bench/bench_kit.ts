@@ -14,6 +14,12 @@ export interface BenchResult {
 
 export type Bench = () => Promise<BenchResult[]>;
 
+/** The middle value of `values` (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 /** Median of `runs` timings of `fn`, in milliseconds, after one warm-up. */
 export async function medianMs(fn: () => unknown | Promise<unknown>, runs = 7): Promise<number> {
   await fn();
@@ -23,8 +29,7 @@ export async function medianMs(fn: () => unknown | Promise<unknown>, runs = 7): 
     await fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** Medians of `a` and `b` timed in turns, so a busy moment of the machine slows both alike. */
@@ -43,6 +48,5 @@ export async function medianPairMs(
       times[k].push(performance.now() - start);
     }
   }
-  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
   return [median(times[0]), median(times[1])];
 }

@@ -4,26 +4,25 @@
 // frame with the list filtered. Each is set against the same page doing the plainest thing:
 // building 2,000 plain rows, and a plain field hiding the plain rows that do not match.
 import type { Page } from 'playwright-core';
-import { preview } from 'vite';
 import { LocalAccess, LOCAL_ACCESS_KEY } from '../src/frame/access/local_access';
 import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
 import { MemorySecureStore } from '../src/platform/secure_store';
-import { launchBrowser } from '../e2e/support/chromium';
 import { plantAccount } from '../e2e/support/plant_account';
 import { writeStoredDocument } from '../e2e/support/stored_document';
 import { TEST_ACCOUNT } from '../e2e/support/test_account';
-import type { BenchResult } from './bench_kit';
-import { benchDist } from './first_screen';
+import { median, type BenchResult } from './bench_kit';
+import {
+  installNextFrame,
+  openPlantPage,
+  phoneContext,
+  throttleCpu,
+  withBuildInBrowser,
+} from './browser_bench';
 import { LARGE_STORE, largeStoreText } from './large_store';
 
 const PRODUCTS = 2000;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function accountRecord(): Promise<string> {
   const store = new MemorySecureStore();
@@ -38,14 +37,7 @@ async function accountRecord(): Promise<string> {
 
 /** The app signed in on its home page over `text`, in a fresh profile. */
 async function openSignedIn(page: Page, origin: string, text: string, record: string) {
-  await page.route(`${origin}/__plant__`, (r) =>
-    r.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>plant</title>',
-    }),
-  );
-  await page.goto(`${origin}/__plant__`);
+  await openPlantPage(page, origin);
   await plantAccount(page, record);
   await writeStoredDocument(page, text);
   await page.goto(`${origin}/`);
@@ -57,25 +49,9 @@ async function openSignedIn(page: Page, origin: string, text: string, record: st
 
 declare global {
   interface Window {
-    /** Resolves with the time just after the next frame has been painted. */
-    __nextFrame(): Promise<number>;
     /** The measure under way: set up before the input it times is sent. */
     __measure: Promise<number>;
   }
-}
-
-/** Gives the page `window.__nextFrame`: a task posted from a frame callback runs after its paint. */
-async function addNextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__nextFrame = () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
-        }),
-      );
-  });
 }
 
 /** Milliseconds from the tap on the drawer entry to the frame after the first tile shows. */
@@ -180,23 +156,14 @@ async function plainRowsKeystroke(page: Page, key: string): Promise<number> {
   return page.evaluate(() => window.__measure);
 }
 
-export default async function catalogueBench(): Promise<BenchResult[]> {
-  const dist = await benchDist();
-  const server = await preview({
-    logLevel: 'silent',
-    build: { outDir: dist },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const browser = await launchBrowser();
-  try {
+export default function catalogueBench(): Promise<BenchResult[]> {
+  return withBuildInBrowser(async ({ origin, browser }) => {
     const text = largeStoreText({ ...LARGE_STORE, products: PRODUCTS });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await openSignedIn(page, origin, text, await accountRecord());
-    await addNextFrame(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(installNextFrame);
+    await throttleCpu(page, CPU_SLOWDOWN);
 
     const renders: number[] = [];
     const keystrokes: number[] = [];
@@ -231,8 +198,5 @@ export default async function catalogueBench(): Promise<BenchResult[]> {
         unit: 'ms',
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

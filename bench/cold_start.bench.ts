@@ -2,30 +2,16 @@
 // IndexedDB: time from navigation to the first screen of the app, against the floor of the
 // same page reading and parsing the same stored text and nothing else. Also reports how much
 // JavaScript (gzip) the browser fetched before that first screen.
-import { preview } from 'vite';
-import { launchBrowser } from '../e2e/support/chromium';
 import { DATA_KEY } from '../e2e/support/stored_document';
-import type { BenchResult } from './bench_kit';
-import { benchDist, firstScreenGzipBytes, firstScreenRun } from './first_screen';
+import { median, type BenchResult } from './bench_kit';
+import { withBuildInBrowser } from './browser_bench';
+import { firstScreenGzipBytes, firstScreenRun } from './first_screen';
 import { largeStoreText } from './large_store';
 
 const RUNS = 5;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-export default async function coldStartBench(): Promise<BenchResult[]> {
-  const dist = await benchDist();
-  const server = await preview({
-    logLevel: 'silent',
-    build: { outDir: dist },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const browser = await launchBrowser();
-  try {
+export default function coldStartBench(): Promise<BenchResult[]> {
+  return withBuildInBrowser(async ({ dist, origin, browser }) => {
     const text = largeStoreText();
     const firstScreens: number[] = [];
     const floors: number[] = [];
@@ -50,8 +36,5 @@ export default async function coldStartBench(): Promise<BenchResult[]> {
         unit: 'KiB',
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

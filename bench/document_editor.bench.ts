@@ -5,11 +5,18 @@
 // virtual list, its placeholder draws all 5,000 of them under the editor, and laying those
 // out on every frame would hide the editor's own cost.
 import type { Page } from 'playwright-core';
-import { preview } from 'vite';
-import { launchBrowser } from '../e2e/support/chromium';
 import { writeStoredDocument } from '../e2e/support/stored_document';
-import type { BenchResult } from './bench_kit';
-import { benchDist } from './first_screen';
+import { median, type BenchResult } from './bench_kit';
+import {
+  addBareField,
+  addKeyTimer,
+  BARE_FIELD,
+  openPlantPage,
+  phoneContext,
+  throttleCpu,
+  typeTimed,
+  withBuildInBrowser,
+} from './browser_bench';
 import { LARGE_STORE, largeStoreText } from './large_store';
 
 const SIZE = { ...LARGE_STORE, documents: 5000, clients: 500, products: 2000 };
@@ -17,60 +24,9 @@ const KEYS = 'Installation et mise en service ';
 const THROTTLING = 4;
 const ROUNDS = 3;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/**
- * Runs in the page: notes, for every key pressed in the focused field, the time from the key
- * down to the end of the frame that follows it (a task posted from that frame runs after its
- * paint).
- */
-function installKeyTimer() {
-  const w = window as unknown as { keyTimes: number[] };
-  w.keyTimes = [];
-  window.addEventListener(
-    'keydown',
-    () => {
-      const start = performance.now();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => w.keyTimes.push(performance.now() - start);
-        channel.port2.postMessage(null);
-      });
-    },
-    { capture: true },
-  );
-}
-
-async function typeTimed(page: Page, selector: string): Promise<number[]> {
-  await page.locator(selector).click();
-  await page.locator(selector).fill('');
-  await page.evaluate(() => ((window as unknown as { keyTimes: number[] }).keyTimes = []));
-  for (const key of KEYS) {
-    const before = await page.evaluate(
-      () => (window as unknown as { keyTimes: number[] }).keyTimes.length,
-    );
-    await page.keyboard.type(key);
-    await page.waitForFunction(
-      (n) => (window as unknown as { keyTimes: number[] }).keyTimes.length > n,
-      before,
-    );
-  }
-  return page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
-}
-
 /** A fresh profile holding the large store, signed up and at a new quote's line fields. */
 async function openEditor(page: Page, origin: string, text: string): Promise<void> {
-  await page.route(`${origin}/__plant__`, (r) =>
-    r.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>plant</title>',
-    }),
-  );
-  await page.goto(`${origin}/__plant__`);
+  await openPlantPage(page, origin);
   await writeStoredDocument(page, text);
   await page.goto(`${origin}/`);
   await page.getByTestId('access-page-setup').waitFor({ timeout: 120000 });
@@ -81,38 +37,23 @@ async function openEditor(page: Page, origin: string, text: string): Promise<voi
   await page.getByTestId('nav-quotes').click({ timeout: 120000 });
   await page.getByTestId('create-document').click({ timeout: 120000 });
   await page.getByTestId('line-description').waitFor({ timeout: 120000 });
-  // The bare field: a plain input outside React, on the same page.
-  await page.evaluate(() => {
-    const input = document.createElement('input');
-    input.id = 'bench-bare-field';
-    input.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:99999';
-    document.body.append(input);
-  });
+  await addBareField(page);
 }
 
-export default async function documentEditorBench(): Promise<BenchResult[]> {
-  const dist = await benchDist();
-  const server = await preview({
-    logLevel: 'silent',
-    build: { outDir: dist },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const browser = await launchBrowser();
-  try {
+export default function documentEditorBench(): Promise<BenchResult[]> {
+  return withBuildInBrowser(async ({ origin, browser }) => {
     const text = largeStoreText(SIZE);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.addInitScript(installKeyTimer);
+    await addKeyTimer(page);
     await openEditor(page, origin, text);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await throttleCpu(page, THROTTLING);
     const editor: number[] = [];
     const bare: number[] = [];
     // In turns, so that a busy moment of the machine slows both alike.
     for (let round = 0; round < ROUNDS; round++) {
-      editor.push(...(await typeTimed(page, '[data-testid="line-description"]')));
-      bare.push(...(await typeTimed(page, '#bench-bare-field')));
+      editor.push(...(await typeTimed(page, '[data-testid="line-description"]', KEYS)));
+      bare.push(...(await typeTimed(page, `#${BARE_FIELD}`, KEYS)));
     }
     await context.close();
     return [
@@ -123,8 +64,5 @@ export default async function documentEditorBench(): Promise<BenchResult[]> {
         unit: 'ms',
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -8,13 +8,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { preview } from 'vite';
 import { BROWSERS_PER_WORKER, BrowserPool } from '../e2e/support/browser_pool';
 import { launchBrowser } from '../e2e/support/chromium';
 import { DATA_KEY } from '../e2e/support/stored_document';
 import e2eConfig from '../vitest.e2e.config';
 import type { BenchResult } from './bench_kit';
-import { benchDist, firstScreenGzipBytes, firstScreenRun } from './first_screen';
+import { phoneContext, serveBuild } from './browser_bench';
+import { firstScreenGzipBytes, firstScreenRun } from './first_screen';
 import { largeStoreText } from './large_store';
 
 interface SuiteRun {
@@ -97,7 +97,7 @@ async function floorSeconds(
 }
 
 async function openOnce(browser: Browser, origin: string): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(origin);
@@ -108,20 +108,14 @@ async function openOnce(browser: Browser, origin: string): Promise<void> {
 }
 
 export default async function e2eSuiteBench(): Promise<BenchResult[]> {
-  const dist = await benchDist();
-  const server = await preview({
-    logLevel: 'silent',
-    build: { outDir: dist },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const origin = server.resolvedUrls?.local[0] ?? '';
+  const { dist, origin, close } = await serveBuild();
   try {
     const browser = await launchBrowser();
     let scripts: readonly string[];
     try {
       const text = largeStoreText();
-      await firstScreenRun(browser, origin.replace(/\/$/, ''), text, DATA_KEY); // warm-up
-      ({ scripts } = await firstScreenRun(browser, origin.replace(/\/$/, ''), text, DATA_KEY));
+      await firstScreenRun(browser, origin, text, DATA_KEY); // warm-up
+      ({ scripts } = await firstScreenRun(browser, origin, text, DATA_KEY));
     } finally {
       await browser.close();
     }
@@ -145,6 +139,6 @@ export default async function e2eSuiteBench(): Promise<BenchResult[]> {
       },
     ];
   } finally {
-    await server.close();
+    await close();
   }
 }

@@ -3,36 +3,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { writeStoredDocument } from '../e2e/support/stored_document';
+import { openPlantPage, phoneContext } from './browser_bench';
 
 // The home's first card, or the access gate's page when the gate stands before it: either
 // is drawn only once the store has been loaded.
 const FIRST_SCREEN = '[data-testid="section-invoice"], [data-testid^="access-page"]';
-
-const PLAIN = '<!doctype html><title>plain</title>';
-
-let built: Promise<string> | undefined;
-
-/**
- * The production build to measure: the folder in E2E_DIST as it is, or else `dist` built
- * afresh (as `npm run test:e2e` does), once for all the benchmarks of a run.
- */
-export function benchDist(): Promise<string> {
-  const given = process.env.E2E_DIST;
-  if (given) return Promise.resolve(given);
-  built ??= build({ logLevel: 'silent' }).then(() => 'dist');
-  return built;
-}
-
-async function plant(page: Page, origin: string, text: string): Promise<void> {
-  await page.route(`${origin}/__plant__`, (r) =>
-    r.fulfill({ status: 200, contentType: 'text/html', body: PLAIN }),
-  );
-  await page.goto(`${origin}/__plant__`);
-  await writeStoredDocument(page, text);
-}
 
 export interface FirstScreenRun {
   /** Milliseconds from navigation to the first screen. */
@@ -61,10 +38,11 @@ export async function firstScreenRun(
   text: string,
   dataKey: string,
 ): Promise<FirstScreenRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await plant(page, origin, text);
+    await openPlantPage(page, origin);
+    await writeStoredDocument(page, text);
 
     await page.route(`${origin}/__floor__`, (r) =>
       r.fulfill({ status: 200, contentType: 'text/html', body: floorPage(dataKey) }),

@@ -5,15 +5,13 @@
 // (the screen harness of the browser tests, built as the app is), and the details are opened
 // from the invoices page as a user would.
 import type { Page } from 'playwright-core';
-import { preview } from 'vite';
 import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
-import { launchBrowser } from '../e2e/support/chromium';
 import type { ScreenHarnessOptions } from '../e2e/support/screen_harness_entry';
 import { Invoice } from '../src/store/data/invoice';
 import { InvoiceLine } from '../src/store/data/invoice_line';
 import { LocalDateTime } from '../src/store/data/local_date_time';
-import type { BenchResult } from './bench_kit';
-import { benchDist } from './first_screen';
+import { median, type BenchResult } from './bench_kit';
+import { installNextFrame, phoneContext, throttleCpu, withBuildInBrowser } from './browser_bench';
 import { LARGE_STORE, largeStoreText } from './large_store';
 
 const SIZE = { ...LARGE_STORE, documents: 5000 };
@@ -21,11 +19,6 @@ const NUMBER = 'FA-209901/001';
 const LINES = 200;
 const THROTTLING = 4;
 const ROUNDS = 9;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** The large store with the 200-line invoice first, of the first client. */
 function storeText(): string {
@@ -69,22 +62,15 @@ function storeText(): string {
 
 /**
  * Runs in the page: records one payment of one centime on the big invoice and resolves with
- * the milliseconds from the call to the end of the frame after the commit (a task posted from
- * that frame runs after its paint).
+ * the milliseconds from the call to the end of the frame after the commit.
  */
 function timedPayment(number: string): Promise<number> {
   const store = window.screenHarness.store;
   const start = performance.now();
-  return store.recordPayment(number, 1, 'cash', '', store.allDocuments[0].issuedAt).then(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
-        }),
-      ),
-  );
+  return store
+    .recordPayment(number, 1, 'cash', '', store.allDocuments[0].issuedAt)
+    .then(() => window.__nextFrame())
+    .then((end) => end - start);
 }
 
 async function openShell(page: Page, origin: string, text: string): Promise<void> {
@@ -116,32 +102,23 @@ async function openShell(page: Page, origin: string, text: string): Promise<void
   await page.goto(`${origin}${path}`);
   await page.waitForFunction(() => window.screenHarness?.mounted === true);
   await page.evaluate((t) => window.screenHarness.store.restoreRawSnapshot(t), text);
+  await page.evaluate(installNextFrame);
 }
 
-export default async function invoiceDetailsBench(): Promise<BenchResult[]> {
-  const dist = await benchDist();
-  const server = await preview({
-    logLevel: 'silent',
-    build: { outDir: dist },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export default function invoiceDetailsBench(): Promise<BenchResult[]> {
+  return withBuildInBrowser(async ({ origin, browser }) => {
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await openShell(page, origin, storeText());
     await page.getByTestId('section-invoice').waitFor({ timeout: 120000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await throttleCpu(page, THROTTLING);
     const floor: number[] = [];
     for (let i = 0; i < ROUNDS; i++) floor.push(await page.evaluate(timedPayment, NUMBER));
-    // Until the list pages exist, the invoices page lists every document; the details page
-    // goes above it, and the page below skips its layout while hidden.
+    // The details page goes above the invoices page, which skips its layout while hidden.
     await page.getByTestId('section-invoice').click();
-    const row = page.getByTestId(`document-row-${NUMBER}`);
-    await row.waitFor({ timeout: 120000 });
-    await row.click();
+    const card = page.getByTestId(`document-card-${NUMBER}`);
+    await card.waitFor({ timeout: 120000 });
+    await card.click();
     await page.getByTestId('details-lines').waitFor({ timeout: 120000 });
     const details: number[] = [];
     for (let i = 0; i < ROUNDS; i++) details.push(await page.evaluate(timedPayment, NUMBER));
@@ -154,8 +131,5 @@ export default async function invoiceDetailsBench(): Promise<BenchResult[]> {
         unit: 'ms',
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
