@@ -15,6 +15,7 @@ import type { ShellPage } from './pages/shell_page';
 import { test as it } from './support/fixtures';
 import { DATA_KEY, readPreferences } from './support/store_support';
 import type { TestApp } from './support/test_app';
+import { holdWrites, installWriteHold, releaseWrites } from './support/write_hold';
 
 type Language = 'fr' | 'ar';
 const LANGUAGES: Language[] = ['fr', 'ar'];
@@ -46,28 +47,6 @@ async function storedData(language: Language, options: StoredOptions = {}): Prom
 async function storedDocuments(page: Page): Promise<Record<string, unknown>[]> {
   const text = (await readPreferences(page))[DATA_KEY] as string;
   return (JSON.parse(text) as { invoices: Record<string, unknown>[] }).invoices;
-}
-
-/**
- * Runs in the page: while `holdWrites` is set, a write's transaction is kept open (by reading
- * over and over) until `failWrites` is set, and then aborted, as a refused write would be.
- */
-function installWriteHold() {
-  const w = window as unknown as { holdWrites?: boolean; failWrites?: boolean };
-  const put = IDBObjectStore.prototype.put;
-  IDBObjectStore.prototype.put = function (
-    this: IDBObjectStore,
-    ...args: Parameters<IDBObjectStore['put']>
-  ) {
-    if (!w.holdWrites) return put.apply(this, args);
-    const read = this.get('hold');
-    const spin = () => {
-      if (w.failWrites) this.transaction.abort();
-      else this.get('hold').onsuccess = spin;
-    };
-    read.addEventListener('success', spin);
-    return read;
-  };
 }
 
 /** Runs in the page: a share sheet that keeps the bytes of the files it is handed. */
@@ -378,8 +357,12 @@ describe.concurrent('document editor', () => {
     async (language, { app, expect }) => {
       const words = new Words(language);
       const json = await storedData(language);
-      const { shell, page, editor } = await openEditor(app, expect, json, 'invoice', (p) =>
-        p.addInitScript(installWriteHold),
+      const { shell, page, editor } = await openEditor(
+        app,
+        expect,
+        json,
+        'invoice',
+        installWriteHold,
       );
       await editor.choose(editor.client, CLIENT_ID);
       await editor.typeLine('Clavier', '2', '249');
@@ -387,7 +370,7 @@ describe.concurrent('document editor', () => {
       await editor.choose(editor.paymentMethod('invoice'), 'cheque');
       await editor.reference('invoice').fill('CHQ-0042');
 
-      await page.evaluate(() => Object.assign(window, { holdWrites: true }));
+      await holdWrites(page);
       await editor.save.click();
       const controls = [
         editor.save,
@@ -409,7 +392,7 @@ describe.concurrent('document editor', () => {
       expect(await editor.leaveDialog.count()).toBe(0);
       expect(await shell.depth()).toBe('2');
 
-      await page.evaluate(() => Object.assign(window, { failWrites: true }));
+      await releaseWrites(page, true);
       await expect
         .poll(() => editor.snackBar.textContent())
         .toBe(
@@ -425,7 +408,7 @@ describe.concurrent('document editor', () => {
       expect(await editor.description.inputValue()).toBe('Souris');
       expect(await editor.reference('invoice').inputValue()).toBe('CHQ-0042');
       expect(await editor.client.textContent()).toBe('Maison Al Amal Équipements');
-      await page.evaluate(() => Object.assign(window, { holdWrites: false, failWrites: false }));
+      await releaseWrites(page);
       expect(await storedDocuments(page)).toEqual([]);
     },
   );

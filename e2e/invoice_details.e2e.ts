@@ -1,11 +1,9 @@
 import { describe, type ExpectStatic } from 'vitest';
 import { DEFAULT_STATE, writeAppData } from '../src/store/data/app_data';
-import { Client } from '../src/store/data/client';
 import type { DocumentKind } from '../src/store/data/enums';
-import { Invoice } from '../src/store/data/invoice';
-import { InvoiceLine } from '../src/store/data/invoice_line';
-import { InvoicePayment } from '../src/store/data/invoice_payment';
+import type { Invoice, InvoiceFields } from '../src/store/data/invoice';
 import { LocalDateTime } from '../src/store/data/local_date_time';
+import { makeClient, makeInvoice, makeLine, makePayment } from '../src/store/data/record_builders';
 import { Words } from '../src/store/words';
 import { DocumentEditorPage } from './pages/document_editor_page';
 import { InvoiceDetailsPage } from './pages/invoice_details_page';
@@ -23,56 +21,28 @@ const FA_FREE = 'FA-202411/002'; // 1200 DH, client 1, nothing paid
 const BL = 'BL-202411/001'; // 200 DH, client 1, 150 DH paid, unlinked
 const DV = 'DV-202411/001'; // 300 DH quote, client 1
 
-const CLIENT = new Client({
-  id: 'client-1',
-  name: 'Riad Yasmine',
-  email: '',
-  phone: '',
-  address: '',
-  ice: '',
-});
+const CLIENT = makeClient('client-1', 'Riad Yasmine');
 
 const pay = (id: string, amountCents: number) =>
-  new InvoicePayment({
-    id,
-    amountCents,
-    paidAt: LocalDateTime.of(2024, 11, 8),
-    method: 'cash',
-    note: '',
-  });
+  makePayment({ id, amountCents, paidAt: LocalDateTime.of(2024, 11, 8), method: 'cash' });
 
 function document(
   kind: DocumentKind,
   number: string,
   totalCents: number,
-  extra: Partial<ConstructorParameters<typeof Invoice>[0]> = {},
+  extra: Partial<InvoiceFields> = {},
 ): Invoice {
-  return new Invoice({
+  return makeInvoice({
     number,
     kind,
     clientId: CLIENT.id,
     clientName: CLIENT.name,
-    notes: '',
     issuedAt: LocalDateTime.of(2024, 11, 5, 9, 30),
     // Far ahead: the status pill reads partial or pending, never overdue.
     dueAt: LocalDateTime.of(2099, 1, 1),
-    lines: [
-      new InvoiceLine({
-        description: 'Article',
-        reference: '',
-        productId: undefined,
-        quantity: 1,
-        unitCents: totalCents,
-        unit: 'piece',
-      }),
-    ],
+    lines: [makeLine({ unitCents: totalCents })],
     taxPercent: 0,
-    priceIncludesTax: false,
-    issuer: undefined,
     customer: CLIENT,
-    plannedPaymentMethod: undefined,
-    chequeNumber: '',
-    plannedPaymentReference: '',
     ...extra,
   });
 }

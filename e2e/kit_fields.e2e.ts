@@ -4,6 +4,7 @@ import { bundleScript } from './support/bundle_script';
 import { test } from './support/fixtures';
 import type { KitScene } from './support/kit_fields_entry';
 import { appOrigin } from './support/open_app_context';
+import { openScriptPage } from './support/open_script_page';
 import type { TestApp } from './support/test_app';
 
 const PATH = '/__kit_fields__';
@@ -12,37 +13,13 @@ const bundle = bundleScript(
   'kitFields',
 );
 
-// The app's stylesheet holds its font faces: the pictures then show the app's letters.
-let stylesheet: Promise<string | undefined> | undefined;
-function appStylesheet(): Promise<string | undefined> {
-  stylesheet ??= fetch(new URL('/', appOrigin()))
-    .then((response) => response.text())
-    .then((html) => /<link rel="stylesheet"[^>]*href="([^"]+)"/.exec(html)?.[1]);
-  return stylesheet;
-}
-
 /** A tab of the app's origin showing one scene of kit_fields_entry.tsx. */
 async function openScene(
   app: TestApp,
   scene: KitScene,
   viewport = { width: 390, height: 844 },
 ): Promise<Page> {
-  const context = await app.newContext({ viewport });
-  const page = await context.newPage();
-  const code = await bundle;
-  await page.route(`**${PATH}.js`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: code }),
-  );
-  await page.route(`**${PATH}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><body><div id="root"></div><script src="${PATH}.js"></script></body></html>`,
-    }),
-  );
-  await page.goto(PATH);
-  const css = await appStylesheet();
-  if (css) await page.addStyleTag({ url: css });
+  const page = await openScriptPage(app, PATH, bundle, { viewport });
   await page.evaluate((s) => window.kitFields.mount(s), scene);
   await page.getByTestId('kit-fields').waitFor({ state: 'attached' });
   await page.evaluate(() => document.fonts.ready);

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, type ExpectStatic } from 'vitest';
 import { DEFAULT_STATE, writeAppData } from '../src/store/data/app_data';
-import { Client } from '../src/store/data/client';
+import type { Client } from '../src/store/data/client';
 import type { DocumentKind } from '../src/store/data/enums';
-import { Invoice } from '../src/store/data/invoice';
-import { InvoiceLine } from '../src/store/data/invoice_line';
-import { InvoicePayment } from '../src/store/data/invoice_payment';
+import type { Invoice, InvoiceFields } from '../src/store/data/invoice';
+import type { InvoicePayment } from '../src/store/data/invoice_payment';
 import { LocalDateTime } from '../src/store/data/local_date_time';
+import { makeClient, makeInvoice, makeLine, makePayment } from '../src/store/data/record_builders';
 import { Words } from '../src/store/words';
 import { PaymentEditorPage } from './pages/payment_editor_page';
 import { test as it } from './support/fixtures';
@@ -23,10 +23,7 @@ const BL2 = 'BL-202411/002'; // 100 DH, client 1, unlinked, nothing paid
 /** Fixed "today" of the page, so that the date picker's last day is known. */
 const TODAY = new Date(2024, 10, 20, 10, 0, 0);
 
-const CLIENTS = [
-  new Client({ id: 'client-1', name: 'Riad Yasmine', email: '', phone: '', address: '', ice: '' }),
-  new Client({ id: 'client-2', name: 'Atlas SARL', email: '', phone: '', address: '', ice: '' }),
-];
+const CLIENTS = [makeClient('client-1', 'Riad Yasmine'), makeClient('client-2', 'Atlas SARL')];
 
 function payment(
   id: string,
@@ -34,7 +31,7 @@ function payment(
   paidAt: LocalDateTime,
   note = '',
 ): InvoicePayment {
-  return new InvoicePayment({ id, amountCents, paidAt, method: 'cash', note });
+  return makePayment({ id, amountCents, paidAt, method: 'cash', note });
 }
 
 function document(
@@ -42,34 +39,19 @@ function document(
   number: string,
   client: Client,
   totalCents: number,
-  extra: Partial<ConstructorParameters<typeof Invoice>[0]> = {},
+  extra: Partial<InvoiceFields> = {},
 ): Invoice {
   const issuedAt = LocalDateTime.of(2024, 11, 5, 9, 30);
-  return new Invoice({
+  return makeInvoice({
     number,
     kind,
     clientId: client.id,
     clientName: client.name,
-    notes: '',
     issuedAt,
     dueAt: issuedAt.addDays(30),
-    lines: [
-      new InvoiceLine({
-        description: 'Article',
-        reference: '',
-        productId: undefined,
-        quantity: 1,
-        unitCents: totalCents,
-        unit: 'piece',
-      }),
-    ],
+    lines: [makeLine({ unitCents: totalCents })],
     taxPercent: 0,
-    priceIncludesTax: false,
-    issuer: undefined,
     customer: client,
-    plannedPaymentMethod: undefined,
-    chequeNumber: '',
-    plannedPaymentReference: '',
     ...extra,
   });
 }

@@ -14,6 +14,7 @@ import { setPageVisibility } from './support/access_gate';
 import { test as it } from './support/fixtures';
 import { DATA_KEY } from './support/store_support';
 import type { TestApp } from './support/test_app';
+import { holdWrites, installWriteHold, releaseWrites } from './support/write_hold';
 
 const NUMBER = 'FA-202411/007';
 const PRINTER_ID = 'printer-1';
@@ -126,28 +127,6 @@ function installFakeBluetooth({
 }
 
 /**
- * Runs in the page: while `holdWrites` is set, a write's transaction is kept open (by reading
- * over and over) until `failWrites` is set, and then aborted, as a refused write would be.
- */
-function installWriteHold() {
-  const w = window as unknown as { holdWrites?: boolean; failWrites?: boolean };
-  const put = IDBObjectStore.prototype.put;
-  IDBObjectStore.prototype.put = function (
-    this: IDBObjectStore,
-    ...args: Parameters<IDBObjectStore['put']>
-  ) {
-    if (!w.holdWrites) return put.apply(this, args);
-    const read = this.get('hold');
-    const spin = () => {
-      if (w.failWrites) this.transaction.abort();
-      else this.get('hold').onsuccess = spin;
-    };
-    read.addEventListener('success', spin);
-    return read;
-  };
-}
-
-/**
  * How the page's share sheet answers: it takes the files, cannot take files, is refused
  * for want of a recent tap, is dismissed by the user, breaks, or stays open until the test
  * calls `window.closeShareSheet()`.
@@ -194,7 +173,7 @@ async function openWith(
     beforeLoad: async (p) => {
       await p.addInitScript(installFakeBluetooth, bluetooth);
       await p.addInitScript(installShareStub, shareMode);
-      await p.addInitScript(installWriteHold);
+      await installWriteHold(p);
     },
   });
   const invoices = await shell.openInvoices();
@@ -510,10 +489,10 @@ describe.concurrent('printing and sharing in Chromium', () => {
     const printer = await entry.print();
     await printer.device(PRINTER_ID).click();
     await printer.paper('ticket80').click();
-    await page.evaluate(() => Object.assign(window, { holdWrites: true }));
+    await holdWrites(page);
     await printer.save.click();
     await expect.poll(disabled).toEqual(controls.map(() => true));
-    await page.evaluate(() => Object.assign(window, { failWrites: true }));
+    await releaseWrites(page, true);
     await expect
       .poll(() => printer.error.textContent())
       .toBe('Impossible d’enregistrer les paramètres.');

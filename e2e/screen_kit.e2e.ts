@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe } from 'vitest';
 import { bundleScript } from './support/bundle_script';
 import { test } from './support/fixtures';
-import { appOrigin } from './support/open_app_context';
+import { openScriptPage } from './support/open_script_page';
 import type { ScreenKitScene } from './support/screen_kit_entry';
 import { DATA_KEY, storedDocument } from './support/store_support';
 import type { TestApp } from './support/test_app';
@@ -14,33 +14,9 @@ const bundle = bundleScript(
   'screenKitBundle',
 );
 
-// The app's stylesheet holds its font faces: the pictures then show the app's letters.
-let stylesheet: Promise<string | undefined> | undefined;
-function appStylesheet(): Promise<string | undefined> {
-  stylesheet ??= fetch(new URL('/', appOrigin()))
-    .then((response) => response.text())
-    .then((html) => /<link rel="stylesheet"[^>]*href="([^"]+)"/.exec(html)?.[1]);
-  return stylesheet;
-}
-
 /** A tab of the app's origin showing one scene of screen_kit_entry.tsx. */
 async function openScene(app: TestApp, scene: ScreenKitScene): Promise<Page> {
-  const context = await app.newContext();
-  const page = await context.newPage();
-  const code = await bundle;
-  await page.route(`**${PATH}.js`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: code }),
-  );
-  await page.route(`**${PATH}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><body><div id="root"></div><script src="${PATH}.js"></script></body></html>`,
-    }),
-  );
-  await page.goto(PATH);
-  const css = await appStylesheet();
-  if (css) await page.addStyleTag({ url: css });
+  const page = await openScriptPage(app, PATH, bundle);
   await page.evaluate((s) => window.screenKit.mount(s), scene);
   await page.getByTestId('screen-kit').waitFor();
   await page.evaluate(() => document.fonts.ready);
