@@ -17,6 +17,8 @@ export interface LargeStoreSize {
   clients: number;
   products: number;
   charges: number;
+  /** Every document an invoice (the invoices page's benchmark). */
+  invoicesOnly?: boolean;
 }
 
 export const LARGE_STORE: LargeStoreSize = {
@@ -85,7 +87,7 @@ export function largeStoreText(size: LargeStoreSize = LARGE_STORE): string {
     });
   });
   const invoices = Array.from({ length: size.documents }, (_, i) => {
-    const kind = DOCUMENT_KINDS[i % 3];
+    const kind = size.invoicesOnly ? 'invoice' : DOCUMENT_KINDS[i % 3];
     const issuedAt = base.addDays(i % 700);
     const month = `${issuedAt.year}${String(issuedAt.month).padStart(2, '0')}`;
     const prefix = kind === 'invoice' ? 'FA' : kind === 'quote' ? 'DV' : 'BL';

@@ -7,6 +7,7 @@ import { SettingsPlaceholder } from '../../src/frame/placeholders/settings_place
 import { AppShell } from '../../src/frame/shell/app_shell';
 import { PrinterSettingsEditor } from '../../src/output/thermal/printer_settings_editor';
 import { ClientEditorUse } from './client_editor_use';
+import { InvoicesPageUse } from './invoices_page_use';
 import { PaymentEditorUse } from './payment_editor_use';
 import { ProductPickerUse } from './product_picker_use';
 import type { HarnessScreen } from './screen_harness_setup';
@@ -29,6 +30,8 @@ export const HARNESS_SCREENS = {
   productPickerUse: { frame: 'main', render: () => <ProductPickerUse /> },
   /** Opens the payment editor as its callers do, over tiles of every recorded payment. */
   paymentEditorUse: { frame: 'main', render: () => <PaymentEditorUse /> },
+  /** The invoices page, mounted by a tap on "use-show-invoices". */
+  invoicesPageUse: { frame: 'main', render: () => <InvoicesPageUse /> },
 } satisfies Record<string, HarnessScreen>;
 
 export type HarnessScreenName = keyof typeof HARNESS_SCREENS;
