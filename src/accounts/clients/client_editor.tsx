@@ -10,8 +10,8 @@ import { useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'r
 import { useAppStore, useWords } from '../../frame/app/use_store';
 import { PlusIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
+import { EditorForm } from '../../frame/design/editor_form';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
-import { hideKeyboard } from '../../frame/design/hide_keyboard';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { SaveButton } from '../../frame/design/save_button';
 import { useSnackBar } from '../../frame/design/snack_bar';
@@ -146,24 +146,7 @@ export function ClientEditor({ client }: { client?: Client }) {
         }
         backTestId="client-editor-back"
       />
-      <Box
-        data-testid="client-editor"
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          save();
-        }}
-        onTouchMove={hideKeyboard}
-        sx={{
-          maxWidth: 480,
-          marginInline: 'auto',
-          padding: '8px 20px 32px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
+      <EditorForm testId="client-editor" maxWidth={480} onSubmit={save}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', marginBottom: '4px' }}>
           <AddClientPicture />
           <Box sx={{ minWidth: 0 }}>
@@ -371,7 +354,7 @@ export function ClientEditor({ client }: { client?: Client }) {
             />
           </Box>
         </Box>
-      </Box>
+      </EditorForm>
     </>
   );
 }

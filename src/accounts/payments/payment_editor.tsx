@@ -5,8 +5,8 @@ import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { tones } from '../../frame/design/app_theme';
 import { ChoiceField } from '../../frame/design/choice_field';
 import { DatePickerDialog } from '../../frame/design/date_picker_dialog';
+import { EditorForm } from '../../frame/design/editor_form';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
-import { hideKeyboard } from '../../frame/design/hide_keyboard';
 import { MoneyRow } from '../../frame/design/money_row';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { SaveButton } from '../../frame/design/save_button';
@@ -226,24 +226,7 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
         }
         backTestId="payment-editor-back"
       />
-      <Box
-        data-testid="payment-editor"
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          save();
-        }}
-        onTouchMove={hideKeyboard}
-        sx={{
-          maxWidth: 700,
-          marginInline: 'auto',
-          padding: '8px 20px 32px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
+      <EditorForm testId="payment-editor" maxWidth={700} onSubmit={save}>
         <Picture />
         <DocumentChoiceField
           testId="payment-invoice"
@@ -304,7 +287,7 @@ export function PaymentEditor({ clientId, documentNumber, payment }: PaymentEdit
             fullWidth
           />
         </Box>
-      </Box>
+      </EditorForm>
       {dialogs.node}
     </>
   );
