@@ -4,22 +4,25 @@ import { useMemo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { SectionIllustration } from '../../frame/sections/section_illustration';
 import type { Words } from '../../store/words';
-import { ClientRow } from './client_row';
-import { DocumentLinesTable } from './document_lines_table';
 import { EditorColumn } from './editor_column';
 import { CheckIcon, HourglassIcon } from './editor_icons';
 import { issueLine } from './issue_line';
-import { LineFields } from './line_fields';
 import { NotesAndDateSection } from './notes_and_date_section';
-import { PaymentMethodFields } from './payment_method_fields';
+import { useEditorParts } from './use_editor_parts';
 import type { InvoiceEditorView } from './use_invoice_editor';
 
 /** The delivery-note screen of the document editor: no tax, no total but the lines'. */
 export function DeliveryScreen({ view, words }: { view: InvoiceEditorView; words: Words }) {
-  const { state, saving, handlers, totals, number, clients, documentErrors } = view;
-  const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
-  const { issued, lines, editingIndex, selectedClientId, paymentMethod, reference } = state;
-  const { due, notes } = state;
+  const { state, saving, handlers, number } = view;
+  const { linesHeadingRef } = view.anchors;
+  const { issued, due, notes } = state;
+  const hasLines = state.lines.length > 0;
+  const { clientRow, linesTable, paymentFields, lineFields } = useEditorParts(
+    view,
+    words,
+    'delivery',
+    { addClientTestId: 'delivery-add-client', clientLocked: false, lineFieldsCard: true },
+  );
 
   // A keystroke changes the line fields only: every other part is kept as it was built.
   const top = useMemo(
@@ -43,24 +46,15 @@ export function DeliveryScreen({ view, words }: { view: InvoiceEditorView; words
             {issueLine(words, issued)}
           </Box>
         </Box>
-        <ClientRow
-          words={words}
-          clients={clients}
-          selectedClientId={selectedClientId}
-          error={documentErrors.client}
-          choiceDisabled={saving}
-          addDisabled={saving}
-          addTestId="delivery-add-client"
-          handlers={handlers}
-        />
+        {clientRow}
       </>
     ),
-    [words, number, issued, clients, selectedClientId, documentErrors.client, saving, handlers],
+    [words, number, issued, clientRow],
   );
   const rest = useMemo(
     () => (
       <>
-        {lines.length > 0 && (
+        {hasLines && (
           <>
             <Box
               ref={linesHeadingRef}
@@ -70,25 +64,10 @@ export function DeliveryScreen({ view, words }: { view: InvoiceEditorView; words
             >
               {words.t('المنتجات المضافة', 'Produits ajoutés')}
             </Box>
-            <DocumentLinesTable
-              words={words}
-              lines={lines}
-              editingIndex={editingIndex}
-              saving={saving}
-              linesSum={totals.linesSum}
-              handlers={handlers}
-            />
+            {linesTable}
           </>
         )}
-        <PaymentMethodFields
-          words={words}
-          kind="delivery"
-          method={paymentMethod}
-          reference={reference}
-          referenceError={documentErrors.reference}
-          saving={saving}
-          handlers={handlers}
-        />
+        {paymentFields}
         <NotesAndDateSection
           words={words}
           kind="delivery"
@@ -110,40 +89,13 @@ export function DeliveryScreen({ view, words }: { view: InvoiceEditorView; words
         </Button>
       </>
     ),
-    [
-      words,
-      lines,
-      linesHeadingRef,
-      editingIndex,
-      saving,
-      totals.linesSum,
-      handlers,
-      paymentMethod,
-      reference,
-      documentErrors.reference,
-      due,
-      notes,
-    ],
+    [words, hasLines, linesHeadingRef, linesTable, paymentFields, due, notes, saving, handlers],
   );
 
   return (
     <EditorColumn testId="delivery-screen" dragHidesKeyboard={false}>
       {top}
-      <LineFields
-        words={words}
-        kind="delivery"
-        draft={state.draft}
-        editing={editingIndex !== undefined}
-        errors={view.lineErrors}
-        saving={saving}
-        tax={state.tax}
-        priceIncludesTax={state.priceIncludesTax}
-        formKey={state.lineFormKey}
-        card
-        handlers={handlers}
-        anchorRef={lineFormRef}
-        quantityRef={quantityRef}
-      />
+      {lineFields}
       {rest}
     </EditorColumn>
   );

@@ -5,26 +5,33 @@ import { MoneyRow } from '../../frame/design/money_row';
 import { Surface } from '../../frame/design/surface';
 import { sectionIconPath } from '../../frame/sections/section_type';
 import type { Words } from '../../store/words';
-import { ClientRow } from './client_row';
-import { DocumentLinesTable } from './document_lines_table';
 import { EditorColumn } from './editor_column';
 import { CheckIcon, HourglassIcon, ReceiptIcon, WalletIcon } from './editor_icons';
 import { InvoiceHeading } from './invoice_heading';
 import { issueLine } from './issue_line';
-import { LineFields } from './line_fields';
 import { NotesAndDateSection } from './notes_and_date_section';
-import { PaymentMethodFields } from './payment_method_fields';
 import { QuotePanel } from './quote_panel';
 import { QuotePrimaryButton } from './quote_primary_button';
+import { TaxSummaryRows } from './tax_summary_rows';
+import { useEditorParts } from './use_editor_parts';
 import type { InvoiceEditorView } from './use_invoice_editor';
 
 /** The invoice screen of the document editor. */
 export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words: Words }) {
-  const { state, saving, handlers, totals, number, clients, documentErrors } = view;
-  const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
-  const { issued, lines, editingIndex, selectedClientId, paymentMethod, reference } = state;
-  const { tax, due, notes } = state;
-  const fromDelivery = state.sourceDelivery !== undefined;
+  const { state, saving, handlers, totals, number } = view;
+  const { linesHeadingRef } = view.anchors;
+  const { issued, lines, tax, due, notes } = state;
+  const hasLines = lines.length > 0;
+  const { clientRow, linesTable, paymentFields, lineFields } = useEditorParts(
+    view,
+    words,
+    'invoice',
+    {
+      addClientTestId: 'invoice-add-client',
+      clientLocked: state.sourceDelivery !== undefined,
+      lineFieldsCard: false,
+    },
+  );
 
   // A keystroke changes the line fields only: every other part is kept as it was built.
   const header = useMemo(
@@ -54,26 +61,10 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
     ),
     [words, issued, number],
   );
-  const clientPanel = useMemo(
-    () => (
-      <QuotePanel>
-        <ClientRow
-          words={words}
-          clients={clients}
-          selectedClientId={selectedClientId}
-          error={documentErrors.client}
-          choiceDisabled={saving || fromDelivery}
-          addDisabled={saving || fromDelivery}
-          addTestId="invoice-add-client"
-          handlers={handlers}
-        />
-      </QuotePanel>
-    ),
-    [words, clients, selectedClientId, documentErrors.client, saving, fromDelivery, handlers],
-  );
+  const clientPanel = useMemo(() => <QuotePanel>{clientRow}</QuotePanel>, [clientRow]);
   const addedLines = useMemo(
     () =>
-      lines.length > 0 && (
+      hasLines && (
         <>
           <Box
             ref={linesHeadingRef}
@@ -83,17 +74,10 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
           >
             {words.t('المنتجات المضافة', 'Produits ajoutés')}
           </Box>
-          <DocumentLinesTable
-            words={words}
-            lines={lines}
-            editingIndex={editingIndex}
-            saving={saving}
-            linesSum={totals.linesSum}
-            handlers={handlers}
-          />
+          {linesTable}
         </>
       ),
-    [words, lines, linesHeadingRef, editingIndex, saving, totals.linesSum, handlers],
+    [hasLines, linesHeadingRef, words, linesTable],
   );
   const paymentPanel = useMemo(
     () => (
@@ -102,15 +86,7 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
           icon={<WalletIcon />}
           title={words.t('طريقة الأداء', 'Mode de règlement')}
         />
-        <PaymentMethodFields
-          words={words}
-          kind="invoice"
-          method={paymentMethod}
-          reference={reference}
-          referenceError={documentErrors.reference}
-          saving={saving}
-          handlers={handlers}
-        />
+        {paymentFields}
         <NotesAndDateSection
           words={words}
           kind="invoice"
@@ -122,27 +98,18 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
         />
       </QuotePanel>
     ),
-    [words, paymentMethod, reference, documentErrors.reference, saving, handlers, due, notes],
+    [words, paymentFields, due, notes, saving, handlers],
   );
   const summary = useMemo(
     () =>
       tax > 0 &&
-      lines.length > 0 && (
+      hasLines && (
         <QuotePanel testId="invoice-summary">
           <InvoiceHeading
             icon={<ReceiptIcon />}
             title={words.t('ملخص الفاتورة', 'Résumé de la facture')}
           />
-          <MoneyRow
-            data-testid="summary-subtotal"
-            label={words.t('المجموع دون ضريبة', 'Total HT')}
-            value={words.money(totals.subtotal)}
-          />
-          <MoneyRow
-            data-testid="summary-tax"
-            label={`${words.t('الضريبة', 'TVA')} (${words.percent(tax)})`}
-            value={words.money(totals.tax)}
-          />
+          <TaxSummaryRows words={words} tax={tax} totals={totals} />
           {totals.total !== totals.linesSum && (
             <Surface padding={16} color={tones.positiveLight}>
               <MoneyRow
@@ -155,7 +122,7 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
           )}
         </QuotePanel>
       ),
-    [words, tax, lines.length, totals],
+    [words, tax, hasLines, totals],
   );
   const save = useMemo(
     () => (
@@ -174,21 +141,7 @@ export function InvoiceScreen({ view, words }: { view: InvoiceEditorView; words:
       {header}
       {clientPanel}
       <QuotePanel>
-        <LineFields
-          words={words}
-          kind="invoice"
-          draft={state.draft}
-          editing={editingIndex !== undefined}
-          errors={view.lineErrors}
-          saving={saving}
-          tax={tax}
-          priceIncludesTax={state.priceIncludesTax}
-          formKey={state.lineFormKey}
-          card={false}
-          handlers={handlers}
-          anchorRef={lineFormRef}
-          quantityRef={quantityRef}
-        />
+        {lineFields}
         {addedLines}
       </QuotePanel>
       {paymentPanel}

@@ -4,21 +4,18 @@ import { alpha } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EyeIcon } from '../../frame/design/icons';
-import { MoneyRow } from '../../frame/design/money_row';
 import { SectionIllustration } from '../../frame/sections/section_illustration';
 import type { Words } from '../../store/words';
-import { ClientRow } from './client_row';
-import { DocumentLinesTable } from './document_lines_table';
 import { EditorColumn } from './editor_column';
 import { BoxIcon, CalculatorIcon, CheckIcon, CloseIcon, WalletIcon } from './editor_icons';
 import { InvoiceHeading } from './invoice_heading';
 import { issueLine } from './issue_line';
-import { LineFields } from './line_fields';
-import { PaymentMethodFields } from './payment_method_fields';
 import { QuoteDecoration } from './quote_decoration';
 import { QuoteHeading } from './quote_heading';
 import { QuotePanel } from './quote_panel';
 import { QuotePrimaryButton } from './quote_primary_button';
+import { TaxSummaryRows } from './tax_summary_rows';
+import { useEditorParts } from './use_editor_parts';
 import type { InvoiceEditorView } from './use_invoice_editor';
 
 export interface QuoteScreenProps {
@@ -39,10 +36,16 @@ const DECORATIONS = (
 
 /** The quote screen of the document editor. */
 export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
-  const { state, saving, handlers, totals, number, clients, documentErrors } = view;
-  const { lineFormRef, linesHeadingRef, quantityRef } = view.anchors;
-  const { issued, lines, editingIndex, selectedClientId, paymentMethod, reference, tax } = state;
+  const { state, saving, handlers, totals, number } = view;
+  const { linesHeadingRef } = view.anchors;
+  const { issued, lines, tax } = state;
   const hasLines = lines.length > 0;
+  const { clientRow, linesTable, paymentFields, lineFields } = useEditorParts(
+    view,
+    words,
+    'quote',
+    { addClientTestId: 'quote-add-client', clientLocked: false, lineFieldsCard: true },
+  );
 
   // A keystroke changes the line fields only: every other part is kept as it was built.
   const header = useMemo(
@@ -81,23 +84,7 @@ export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
     ),
     [title, words, issued, number],
   );
-  const clientPanel = useMemo(
-    () => (
-      <QuotePanel>
-        <ClientRow
-          words={words}
-          clients={clients}
-          selectedClientId={selectedClientId}
-          error={documentErrors.client}
-          choiceDisabled={saving}
-          addDisabled={saving}
-          addTestId="quote-add-client"
-          handlers={handlers}
-        />
-      </QuotePanel>
-    ),
-    [words, clients, selectedClientId, documentErrors.client, saving, handlers],
-  );
+  const clientPanel = useMemo(() => <QuotePanel>{clientRow}</QuotePanel>, [clientRow]);
   const linesPanel = useMemo(
     () => (
       <QuotePanel>
@@ -108,15 +95,8 @@ export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
           anchorRef={linesHeadingRef}
           testId="lines-heading"
         />
-        {lines.length > 0 ? (
-          <DocumentLinesTable
-            words={words}
-            lines={lines}
-            editingIndex={editingIndex}
-            saving={saving}
-            linesSum={totals.linesSum}
-            handlers={handlers}
-          />
+        {hasLines ? (
+          linesTable
         ) : (
           <Box
             data-testid="no-lines"
@@ -127,7 +107,7 @@ export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
         )}
       </QuotePanel>
     ),
-    [words, lines, linesHeadingRef, editingIndex, saving, totals.linesSum, handlers],
+    [words, lines.length, linesHeadingRef, hasLines, linesTable],
   );
   const paymentPanel = useMemo(
     () => (
@@ -136,29 +116,8 @@ export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
           icon={<WalletIcon />}
           title={words.t('طريقة الأداء', 'Mode de règlement')}
         />
-        <PaymentMethodFields
-          words={words}
-          kind="quote"
-          method={paymentMethod}
-          reference={reference}
-          referenceError={documentErrors.reference}
-          saving={saving}
-          handlers={handlers}
-        />
-        {tax > 0 && hasLines && (
-          <>
-            <MoneyRow
-              data-testid="summary-subtotal"
-              label={words.t('المجموع دون ضريبة', 'Total HT')}
-              value={words.money(totals.subtotal)}
-            />
-            <MoneyRow
-              data-testid="summary-tax"
-              label={`${words.t('الضريبة', 'TVA')} (${words.percent(tax)})`}
-              value={words.money(totals.tax)}
-            />
-          </>
-        )}
+        {paymentFields}
+        {tax > 0 && hasLines && <TaxSummaryRows words={words} tax={tax} totals={totals} />}
         {totals.total !== totals.linesSum && (
           <Box
             data-testid="summary-total"
@@ -197,17 +156,7 @@ export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
         )}
       </QuotePanel>
     ),
-    [
-      words,
-      paymentMethod,
-      reference,
-      documentErrors.reference,
-      saving,
-      handlers,
-      tax,
-      hasLines,
-      totals,
-    ],
+    [words, paymentFields, tax, hasLines, totals],
   );
   const actions = useMemo(
     () => (
@@ -261,23 +210,7 @@ export function QuoteScreen({ view, words, title, bar }: QuoteScreenProps) {
       <EditorColumn testId="quote-screen" dragHidesKeyboard>
         {header}
         {clientPanel}
-        <QuotePanel>
-          <LineFields
-            words={words}
-            kind="quote"
-            draft={state.draft}
-            editing={editingIndex !== undefined}
-            errors={view.lineErrors}
-            saving={saving}
-            tax={tax}
-            priceIncludesTax={state.priceIncludesTax}
-            formKey={state.lineFormKey}
-            card
-            handlers={handlers}
-            anchorRef={lineFormRef}
-            quantityRef={quantityRef}
-          />
-        </QuotePanel>
+        <QuotePanel>{lineFields}</QuotePanel>
         {linesPanel}
         {paymentPanel}
         {actions}
