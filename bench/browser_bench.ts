@@ -2,7 +2,9 @@
 // machine's Chromium, a phone's screen and CPU, and the timers that run inside the page.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
 import { launchBrowser } from '../e2e/support/chromium';
+import type { ScreenHarnessOptions } from '../e2e/support/screen_harness_entry';
 
 declare global {
   interface Window {
@@ -86,6 +88,46 @@ export async function openPlantPage(page: Page, origin: string): Promise<void> {
     }),
   );
   await page.goto(`${origin}/__plant__`);
+}
+
+/**
+ * Opens at `path` the screen harness of the browser tests (a screen alone under the app's
+ * providers), built as the app is, in chunks that load on first use; resolves once it is
+ * mounted, its in-memory store holding `text`.
+ */
+export async function openScreenHarness(
+  page: Page,
+  origin: string,
+  path: string,
+  options: ScreenHarnessOptions,
+  text: string,
+): Promise<void> {
+  const files = await bundleFiles(
+    new URL('../e2e/support/screen_harness_entry.tsx', import.meta.url),
+  );
+  await page.route(`${origin}/${BUNDLE_FOLDER}/**`, (route) => {
+    const name = new URL(route.request().url()).pathname.slice(1);
+    const body = files.get(name);
+    if (body === undefined) return route.fulfill({ status: 404 });
+    return route.fulfill({
+      status: 200,
+      contentType: /\.m?js$/.test(name) ? 'text/javascript; charset=utf-8' : undefined,
+      body: typeof body === 'string' ? body : Buffer.from(body),
+    });
+  });
+  await page.route(`${origin}${path}`, (r) =>
+    r.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><html lang="fr" dir="ltr"><body><div id="root"></div>' +
+        `<script>window.screenHarnessOptions = ${JSON.stringify(options)}</script>` +
+        `<script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script></body></html>`,
+    }),
+  );
+  await page.goto(`${origin}${path}`);
+  await page.waitForFunction(() => window.screenHarness?.mounted === true);
+  await page.evaluate((t) => window.screenHarness.store.restoreRawSnapshot(t), text);
 }
 
 /**

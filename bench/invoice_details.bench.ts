@@ -4,14 +4,17 @@
 // documents): the commit and one frame. The shell is mounted alone under the app's providers
 // (the screen harness of the browser tests, built as the app is), and the details are opened
 // from the invoices page as a user would.
-import type { Page } from 'playwright-core';
-import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
-import type { ScreenHarnessOptions } from '../e2e/support/screen_harness_entry';
 import { Invoice } from '../src/store/data/invoice';
 import { InvoiceLine } from '../src/store/data/invoice_line';
 import { LocalDateTime } from '../src/store/data/local_date_time';
 import { median, type BenchResult } from './bench_kit';
-import { installNextFrame, phoneContext, throttleCpu, withBuildInBrowser } from './browser_bench';
+import {
+  installNextFrame,
+  openScreenHarness,
+  phoneContext,
+  throttleCpu,
+  withBuildInBrowser,
+} from './browser_bench';
 import { LARGE_STORE, largeStoreText } from './large_store';
 
 const SIZE = { ...LARGE_STORE, documents: 5000 };
@@ -73,43 +76,13 @@ function timedPayment(number: string): Promise<number> {
     .then((end) => end - start);
 }
 
-async function openShell(page: Page, origin: string, text: string): Promise<void> {
-  const files = await bundleFiles(
-    new URL('../e2e/support/screen_harness_entry.tsx', import.meta.url),
-  );
-  await page.route(`${origin}/${BUNDLE_FOLDER}/**`, (route) => {
-    const name = new URL(route.request().url()).pathname.slice(1);
-    const body = files.get(name);
-    if (body === undefined) return route.fulfill({ status: 404 });
-    return route.fulfill({
-      status: 200,
-      contentType: /\.m?js$/.test(name) ? 'text/javascript; charset=utf-8' : undefined,
-      body: typeof body === 'string' ? body : Buffer.from(body),
-    });
-  });
-  const options: ScreenHarnessOptions = { screen: 'shell', language: 'fr' };
-  const path = '/__details_bench__';
-  await page.route(`${origin}${path}`, (r) =>
-    r.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body:
-        '<!doctype html><html lang="fr" dir="ltr"><body><div id="root"></div>' +
-        `<script>window.screenHarnessOptions = ${JSON.stringify(options)}</script>` +
-        `<script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script></body></html>`,
-    }),
-  );
-  await page.goto(`${origin}${path}`);
-  await page.waitForFunction(() => window.screenHarness?.mounted === true);
-  await page.evaluate((t) => window.screenHarness.store.restoreRawSnapshot(t), text);
-  await page.evaluate(installNextFrame);
-}
-
 export default function invoiceDetailsBench(): Promise<BenchResult[]> {
   return withBuildInBrowser(async ({ origin, browser }) => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await openShell(page, origin, storeText());
+    const options = { screen: 'shell', language: 'fr' } as const;
+    await openScreenHarness(page, origin, '/__details_bench__', options, storeText());
+    await page.evaluate(installNextFrame);
     await page.getByTestId('section-invoice').waitFor({ timeout: 120000 });
     await throttleCpu(page, THROTTLING);
     const floor: number[] = [];

@@ -4,13 +4,12 @@
 // of the document choice, against the method choice's five entries on the same page. The
 // editor is opened as the payments page opens it, every open document of the store offered.
 import type { Page } from 'playwright-core';
-import { bundleScript } from '../e2e/support/bundle_script';
-import type { ScreenHarnessOptions } from '../e2e/support/screen_harness_entry';
 import { median, type BenchResult } from './bench_kit';
 import {
   addBareField,
   addKeyTimer,
   BARE_FIELD,
+  openScreenHarness,
   phoneContext,
   throttleCpu,
   typeTimed,
@@ -41,27 +40,8 @@ async function openTimed(page: Page, testId: string): Promise<number> {
  * the editor opened for any document.
  */
 async function openEditor(page: Page, origin: string, text: string): Promise<void> {
-  const path = '/__payment_bench__';
-  await page.route(`${origin}${path}`, (r) =>
-    r.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="fr" dir="ltr"><body><div id="root"></div></body></html>',
-    }),
-  );
-  await page.goto(`${origin}${path}`);
-  const options: ScreenHarnessOptions = { screen: 'paymentEditorUse', language: 'fr' };
-  await page.evaluate((o) => {
-    window.screenHarnessOptions = o;
-  }, options);
-  await page.addScriptTag({
-    content: await bundleScript(
-      new URL('../e2e/support/screen_harness_entry.tsx', import.meta.url),
-      'screenHarnessBundle',
-    ),
-  });
-  await page.waitForFunction(() => window.screenHarness?.mounted === true);
-  await page.evaluate((t) => window.screenHarness.store.restoreRawSnapshot(t), text);
+  const options = { screen: 'paymentEditorUse', language: 'fr' } as const;
+  await openScreenHarness(page, origin, '/__payment_bench__', options, text);
   await page.getByTestId('use-pay-any').click();
   await page.getByTestId('payment-amount').waitFor({ timeout: 120000 });
   await addBareField(page);
