@@ -9,7 +9,7 @@ import { build, preview } from 'vite';
 import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
 import { launchBrowser } from '../e2e/support/chromium';
 import type { ScreenHarnessOptions } from '../e2e/support/screen_harness_entry';
-import { median, medianPairMs, type BenchResult } from './bench_kit';
+import { median, type BenchResult } from './bench_kit';
 import { LARGE_STORE, largeStoreText } from './large_store';
 
 const THROTTLING = 4;
@@ -56,10 +56,59 @@ function installPage() {
   };
 }
 
-/** Runs `act` in the page's event order and waits for the frame after it. */
-async function toNextFrame(page: Page, act: () => Promise<void>): Promise<void> {
-  await act();
-  await page.evaluate(() => (window as unknown as FloorWindow).__nextFrame());
+/** Medians of `a` and `b` (each resolving with its own milliseconds), taken in turns. */
+async function pairedMedians(
+  a: () => Promise<number>,
+  b: () => Promise<number>,
+): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
+  await a();
+  await b();
+  for (let i = 0; i < RUNS; i++) {
+    times[0].push(await a());
+    times[1].push(await b());
+  }
+  return [median(times[0]), median(times[1])];
+}
+
+/** In the page: taps "use-show-invoices" and times it to the frame after the first card. */
+function inPageShow(): Promise<number> {
+  const w = window as unknown as FloorWindow;
+  return new Promise((resolve) => {
+    const start = performance.now();
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="document-card-"]')) return;
+      observer.disconnect();
+      void w.__nextFrame().then((end) => resolve(end - start));
+    }).observe(document.body, { childList: true, subtree: true });
+    (document.querySelector('[data-testid="use-show-invoices"]') as HTMLElement).click();
+  });
+}
+
+/** In the page: one change of the search field to `text`, as a keystroke gives React. */
+function inPageType(text: string): Promise<number> {
+  const w = window as unknown as FloorWindow;
+  const input = document.querySelector('[data-testid="invoice-search"]') as HTMLInputElement;
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  const start = performance.now();
+  setValue.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  return w.__nextFrame().then((end) => end - start);
+}
+
+/** In the page: a click on `testId`, to the frame after it. */
+function inPageClick(testId: string): Promise<number> {
+  const w = window as unknown as FloorWindow;
+  const start = performance.now();
+  (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+  return w.__nextFrame().then((end) => end - start);
+}
+
+/** In the page: the floor, timed from its start to the frame after its rows. */
+function inPageFloor({ query, rows }: { query: string; rows: number }): Promise<number> {
+  const w = window as unknown as FloorWindow;
+  const start = performance.now();
+  return w.__floor(query, rows).then(() => performance.now() - start);
 }
 
 // The page alone under the app's providers (the screen harness of the browser tests, built
@@ -122,73 +171,45 @@ export default async function documentListsBench(): Promise<BenchResult[]> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
 
-    const firstCard = page.locator('[data-testid^="document-card-"]').first();
-    const show = async () => {
-      await page.getByTestId('use-show-invoices').click();
-      await firstCard.waitFor();
-      await page.evaluate(() => (window as unknown as FloorWindow).__nextFrame());
-    };
-    const hide = async () => {
+    const cards = page.locator('[data-testid^="document-card-"]');
+    await page.getByTestId('use-show-invoices').click();
+    await cards.first().waitFor({ timeout: 120000 });
+    const rows = await cards.count();
+    const floor = (query: string) => () => page.evaluate(inPageFloor, { query, rows });
+
+    // Each turn is timed inside the page, from the input to the frame after the change, so
+    // the round trips to the page are out of both the figure and its floor.
+    const firstRender = await pairedMedians(async () => {
       await page.getByTestId('use-hide-invoices').click();
       await page.getByTestId('use-show-invoices').waitFor();
-    };
-    await show();
-    const rows = await page.locator('[data-testid^="document-card-"]').count();
-    await hide();
-    // Timed in turns by hand: the hide before each showing is not part of it.
-    const shows: number[] = [];
-    const floors: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      let start = performance.now();
-      await show();
-      shows.push(performance.now() - start);
-      await hide();
-      start = performance.now();
-      await page.evaluate((n) => (window as unknown as FloorWindow).__floor('', n), rows);
-      floors.push(performance.now() - start);
-    }
-    const firstRender = [median(shows), median(floors)];
-    await show();
+      return page.evaluate(inPageShow);
+    }, floor(''));
 
-    const search = page.getByTestId('invoice-search');
-    await search.click();
     let typed = false;
-    const keystroke = await medianPairMs(
-      () =>
-        toNextFrame(page, async () => {
-          await page.keyboard.press(typed ? 'Backspace' : '7');
-          typed = !typed;
-        }),
-      () => page.evaluate((n) => (window as unknown as FloorWindow).__floor('7', n), rows),
-      RUNS,
-    );
-    if (typed) await page.keyboard.press('Backspace');
+    const keystroke = await pairedMedians(() => {
+      typed = !typed;
+      return page.evaluate(inPageType, typed ? '7' : '');
+    }, floor('7'));
+    if (typed) await page.evaluate(inPageType, '');
 
     let paid = false;
-    const chip = await medianPairMs(
-      () =>
-        toNextFrame(page, async () => {
-          await page.getByTestId(paid ? 'invoice-status-all' : 'invoice-status-paid').click();
-          paid = !paid;
-        }),
-      () => page.evaluate((n) => (window as unknown as FloorWindow).__floor('', n), rows),
-      RUNS,
-    );
-    if (paid) await page.getByTestId('invoice-status-all').click();
+    const chip = await pairedMedians(() => {
+      paid = !paid;
+      return page.evaluate(inPageClick, paid ? 'invoice-status-paid' : 'invoice-status-all');
+    }, floor(''));
+    if (paid) await page.evaluate(inPageClick, 'invoice-status-all');
 
     let year = false;
-    const period = await medianPairMs(
-      async () => {
-        await page.getByTestId('invoice-filter').click();
-        const item = page.getByTestId(year ? 'invoice-filter-all' : 'invoice-filter-year');
-        await item.waitFor();
-        await toNextFrame(page, () => item.click());
-        year = !year;
-        await page.getByTestId('invoice-filter-menu').waitFor({ state: 'hidden' });
-      },
-      () => page.evaluate((n) => (window as unknown as FloorWindow).__floor('', n), rows),
-      RUNS,
-    );
+    const period = await pairedMedians(async () => {
+      year = !year;
+      await page.getByTestId('invoice-filter').click();
+      const item = year ? 'invoice-filter-year' : 'invoice-filter-all';
+      await page.getByTestId(item).waitFor();
+      await page.waitForTimeout(500); // the menu's opening is not the change
+      const ms = await page.evaluate(inPageClick, item);
+      await page.getByTestId('invoice-filter-menu').waitFor({ state: 'hidden' });
+      return ms;
+    }, floor(''));
 
     // The longest frame while the list is scrolled to its end in steps.
     const longestFrame = await page.evaluate(async () => {
