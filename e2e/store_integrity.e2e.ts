@@ -91,8 +91,12 @@ describe.concurrent('an undo of a restore ended half-way in Chromium', () => {
         await undoAndEndAt(shell, put, end);
         const next = await reopen(context, expect);
         const after: [string, string] = [before[1], before[0]];
-        expect(await dataAndCopy(next.page)).toEqual(put === 3 ? after : before);
-        if (put === 3) before = after;
+        const stored = await dataAndCopy(next.page);
+        // Inside the joint write, a closed page may still let its transaction commit: either
+        // way both keys change together. The flag is written after it, so that stop is after.
+        if (put === 3) expect(stored).toEqual(after);
+        else expect([before, after]).toContainEqual(stored);
+        before = stored as [string, string];
         shell = await next.signIn();
       }
     },

@@ -1,36 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
-import { bundleScript } from './bundle_script';
-import { baseUrl } from './browser';
-
-function harnessScript(): Promise<string> {
-  return bundleScript(
-    new URL('./access_harness_entry.tsx', import.meta.url),
-    'accessHarnessBundle',
-  );
-}
+import { bundleFiles } from './bundle_files';
+import { openBundlePage } from './open_bundle_page';
 
 /**
  * A new tab showing the real root over in-memory platforms, stopped at the sign-in page of
- * the account "gerant" / "motdepasse-1", with `window.accessHarness`.
+ * the account "gerant" / "motdepasse-1", with `window.accessHarness`. Built in chunks as the
+ * app is, so the root's lazy pages load as they do in the app.
  */
 export async function openAccessHarness(
   browser: Browser,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    baseURL: baseUrl(),
-  });
-  const page = await context.newPage();
-  const path = '/__access_harness__';
-  await page.route(`**${path}`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="fr" dir="ltr"><body><div id="root"></div></body></html>',
-    }),
-  );
-  await page.goto(path);
-  await page.addScriptTag({ content: await harnessScript() });
-  await page.getByTestId('access-page-login').waitFor();
-  return { page, close: () => context.close() };
+  const bundle = bundleFiles(new URL('./access_harness_entry.tsx', import.meta.url));
+  const page = await openBundlePage(browser, '/__access_harness__', bundle, {});
+  const close = () => page.context().close();
+  try {
+    await page.getByTestId('access-page-login').waitFor();
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { page, close };
 }
