@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { FittedBox } from '../../frame/design/fitted_box';
 import { CalendarIcon, ChevronIcon } from '../../frame/design/kit_icons';
@@ -19,7 +20,12 @@ export interface BonLivraisonCardProps {
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One delivery note of its list; no status nor invoice link, a press opens its details. */
-export function BonLivraisonCard({ document: doc, words, compact, onOpen }: BonLivraisonCardProps) {
+export const BonLivraisonCard = memo(function BonLivraisonCard({
+  document: doc,
+  words,
+  compact,
+  onOpen,
+}: BonLivraisonCardProps) {
   const rtl = useTheme().direction === 'rtl';
   const badge = (
     <Box
@@ -144,4 +150,4 @@ export function BonLivraisonCard({ document: doc, words, compact, onOpen }: BonL
       )}
     </ButtonBase>
   );
-}
+});

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { FittedBox } from '../../frame/design/fitted_box';
 import { CalendarIcon, ChevronIcon } from '../../frame/design/kit_icons';
 import { StatusPill } from '../../frame/design/status_pill';
 import type { Invoice } from '../../store/data/invoice';
-import type { LocalDateTime } from '../../store/data/local_date_time';
+import type { InvoiceStatus } from '../../store/data/enums';
 import type { Words } from '../../store/words';
 import { documentListMoney } from './document_list_money';
 import type { DocumentListPalette } from './document_list_palette';
@@ -17,16 +18,21 @@ export interface DocumentCollectionCardProps {
   palette: DocumentListPalette;
   /** The badge on its own line: a narrow card or a large text size (decided once per list). */
   compact: boolean;
-  /** The moment of the list's build, for an invoice's status. */
-  now: LocalDateTime;
+  /** An invoice's status at the list's build; none for a quote. */
+  status: InvoiceStatus | undefined;
   onOpen: (number: string) => void;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** One quote or invoice of a list; a press opens its details. */
-export function DocumentCollectionCard(props: DocumentCollectionCardProps) {
-  const { document: doc, words, palette, compact, now, onOpen } = props;
+/**
+ * One quote or invoice of a list; a press opens its details. Memoised: a filter change
+ * rebuilds only the cards that come into view, not those already shown.
+ */
+export const DocumentCollectionCard = memo(function DocumentCollectionCard(
+  props: DocumentCollectionCardProps,
+) {
+  const { document: doc, words, palette, compact, status, onOpen } = props;
   const rtl = useTheme().direction === 'rtl';
   const badge = (
     <Box
@@ -145,11 +151,11 @@ export function DocumentCollectionCard(props: DocumentCollectionCardProps) {
       {compact && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: '10px' }}>{badge}</Box>
       )}
-      {doc.kind === 'invoice' && (
+      {status && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: '8px' }}>
-          <StatusPill status={doc.statusAt(now)} words={words} />
+          <StatusPill status={status} words={words} />
         </Box>
       )}
     </ButtonBase>
   );
-}
+});

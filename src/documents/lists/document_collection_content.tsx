@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EmptyState } from '../../frame/design/empty_state';
 import { BackArrowIcon } from '../../frame/design/icons';
@@ -156,7 +156,7 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
                 words={words}
                 palette={palette}
                 compact={compact}
-                now={now}
+                status={invoices ? doc.statusAt(now) : undefined}
                 onOpen={props.onOpen}
               />
             )}
@@ -181,7 +181,8 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
   );
 }
 
-function CollectionHero({
+// Memoised: a filter change leaves the header as it is.
+const CollectionHero = memo(function CollectionHero({
   words,
   kind,
   onBack,
@@ -272,4 +273,4 @@ function CollectionHero({
       </Box>
     </Box>
   );
-}
+});

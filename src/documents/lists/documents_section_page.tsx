@@ -4,12 +4,12 @@ import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { HOME_DESTINATION } from '../../frame/shell/main_pages';
 import { usePages } from '../../frame/shell/use_pages';
 import { LocalDateTime } from '../../store/data/local_date_time';
-import { InvoiceDetails } from '../details/invoice_details';
 import { openInvoiceEditor } from '../forms/open_invoice_editor';
 import { DeliveryNotesView } from './delivery_notes_view';
 import { DocumentCollectionContent } from './document_collection_content';
 import { filterDocumentList } from './filter_document_list';
 import { newestDocumentsFirst } from './newest_documents_first';
+import { useOpenDetails } from './use_open_details';
 import { INITIAL_PERIOD, usePeriodChoice, type PeriodState } from './use_period_choice';
 
 type SectionKind = 'quote' | 'delivery';
@@ -29,6 +29,7 @@ export function DocumentsSectionPage({ kind, onSelectDestination }: DocumentsSec
   const words = useWords();
   const pages = usePages();
   const action = useAction();
+  const onOpen = useOpenDetails();
   const documents = useStore((s) => s.documentsOf(kind));
   const [search, setSearch] = useState('');
   const [periods, setPeriods] = useState<Readonly<Record<SectionKind, PeriodState>>>({
@@ -59,7 +60,6 @@ export function DocumentsSectionPage({ kind, onSelectDestination }: DocumentsSec
   const onCreate = () =>
     void action.run(() => openInvoiceEditor(pages, store, { kind, isShown: action.isShown }));
   const onBack = () => onSelectDestination(HOME_DESTINATION);
-  const onOpen = (number: string) => void pages.push(() => <InvoiceDetails number={number} />);
 
   return (
     <>

@@ -8,6 +8,7 @@ import {
   searchQuery,
   type DocumentSearchOrder,
 } from './document_search_texts';
+import { documentStatuses } from './document_statuses';
 import { matchesDocumentPeriod } from './matches_document_period';
 
 export interface DocumentListFilter {
@@ -33,9 +34,10 @@ export function filterDocumentList(
   const { now, period, range, status, order } = filter;
   const query = searchQuery(filter.search);
   const texts = query === '' ? undefined : documentSearchTexts(documents, order);
+  const statuses = status === undefined ? undefined : documentStatuses(documents, now);
   const kept = documents.filter(
     (doc, i) =>
-      (status === undefined || doc.statusAt(now) === status) &&
+      (statuses === undefined || statuses[i] === status) &&
       matchesDocumentPeriod(doc.issuedAt, now, period, range) &&
       (texts === undefined || texts[i].includes(query)),
   );

@@ -7,11 +7,11 @@ import { usePages } from '../../frame/shell/use_pages';
 import type { InvoiceStatus } from '../../store/data/enums';
 import { LocalDateTime } from '../../store/data/local_date_time';
 import type { Words } from '../../store/words';
-import { InvoiceDetails } from '../details/invoice_details';
 import { openInvoiceEditor } from '../forms/open_invoice_editor';
 import { DocumentCollectionContent } from './document_collection_content';
 import { INVOICE_LIST_PALETTE } from './document_list_palette';
 import { filterDocumentList } from './filter_document_list';
+import { useOpenDetails } from './use_open_details';
 import { INITIAL_PERIOD, usePeriodChoice, type PeriodState } from './use_period_choice';
 
 const STATUS_CHIPS: readonly InvoiceStatus[] = ['paid', 'partial', 'pending', 'overdue'];
@@ -30,6 +30,7 @@ export function InvoicesPage({ onBack }: InvoicesPageProps) {
   const words = useWords();
   const pages = usePages();
   const action = useAction();
+  const onOpen = useOpenDetails();
   const invoices = useStore((s) => s.documentsOf('invoice'));
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<InvoiceStatus | undefined>();
@@ -66,7 +67,7 @@ export function InvoicesPage({ onBack }: InvoicesPageProps) {
         searchKey="invoice-search"
         extraFilters={<StatusChips words={words} status={status} onStatus={setStatus} />}
         onBack={onBack}
-        onOpen={(number) => void pages.push(() => <InvoiceDetails number={number} />)}
+        onOpen={onOpen}
       />
       {choice.dialog}
     </>

@@ -1,0 +1,25 @@
+import type { InvoiceStatus } from '../../store/data/enums';
+import type { Invoice } from '../../store/data/invoice';
+import type { LocalDateTime } from '../../store/data/local_date_time';
+
+const cache = new WeakMap<
+  readonly Invoice[],
+  { day: number; statuses: readonly InvoiceStatus[] }
+>();
+
+/**
+ * The status of each document at `now`, index for index. A status changes only with the
+ * calendar day (or a commit, which hands a new list), so one list is worked out once a day,
+ * not on every chip or keystroke.
+ */
+export function documentStatuses(
+  documents: readonly Invoice[],
+  now: LocalDateTime,
+): readonly InvoiceStatus[] {
+  const day = now.epochDay;
+  const cached = cache.get(documents);
+  if (cached && cached.day === day) return cached.statuses;
+  const statuses = Object.freeze(documents.map((d) => d.statusAt(now)));
+  cache.set(documents, { day, statuses });
+  return statuses;
+}
