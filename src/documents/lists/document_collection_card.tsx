@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { FittedBox } from '../../frame/design/fitted_box';
 import { CalendarIcon, ChevronIcon } from '../../frame/design/kit_icons';
@@ -25,21 +25,46 @@ export interface DocumentCollectionCardProps {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/**
- * One quote or invoice of a list; a press opens its details. Memoised: a filter change
- * rebuilds only the cards that come into view, not those already shown.
- */
-export const DocumentCollectionCard = memo(function DocumentCollectionCard(
-  props: DocumentCollectionCardProps,
-) {
-  const { document: doc, words, palette, compact, status, onOpen } = props;
+/** What sets the cards of one list apart: colours, icon, key, and the room of the badge. */
+export interface DocumentCardLook {
+  readonly testIdPrefix: string;
+  readonly accent: string;
+  readonly dark: string;
+  readonly tint: string;
+  readonly border: string;
+  /** The icon in its tinted tile. */
+  readonly icon: ReactNode;
+  /** The widest share of the row the badge may take, when not compact. */
+  readonly badgeShare: string;
+  /** A thin line between the icon and the texts, when not compact. */
+  readonly divider: boolean;
+}
+
+interface DocumentCardProps {
+  document: Invoice;
+  words: Words;
+  look: DocumentCardLook;
+  compact: boolean;
+  status: InvoiceStatus | undefined;
+  onOpen: (number: string) => void;
+}
+
+/** One document of a list, as each list draws it; a press opens its details. */
+export function DocumentCard({
+  document: doc,
+  words,
+  look,
+  compact,
+  status,
+  onOpen,
+}: DocumentCardProps) {
   const rtl = useTheme().direction === 'rtl';
   const badge = (
     <Box
       data-testid="card-amount"
       sx={{
-        backgroundColor: palette.tint,
-        color: palette.dark,
+        backgroundColor: look.tint,
+        color: look.dark,
         borderRadius: '12px',
         padding: '5px 10px',
         fontWeight: 800,
@@ -61,7 +86,7 @@ export const DocumentCollectionCard = memo(function DocumentCollectionCard(
   );
   return (
     <ButtonBase
-      data-testid={`document-card-${doc.number}`}
+      data-testid={`${look.testIdPrefix}-${doc.number}`}
       data-compact={compact || undefined}
       onClick={() => onOpen(doc.number)}
       sx={{
@@ -71,7 +96,7 @@ export const DocumentCollectionCard = memo(function DocumentCollectionCard(
         position: 'relative',
         overflow: 'hidden',
         borderRadius: '20px',
-        border: `1px solid ${palette.border}`,
+        border: `1px solid ${look.border}`,
         backgroundColor: tones.white,
         padding: '14px 14px 14px 20px',
         boxSizing: 'border-box',
@@ -85,7 +110,7 @@ export const DocumentCollectionCard = memo(function DocumentCollectionCard(
           top: 0,
           bottom: 0,
           width: '5px',
-          backgroundColor: palette.accent,
+          backgroundColor: look.accent,
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -96,14 +121,20 @@ export const DocumentCollectionCard = memo(function DocumentCollectionCard(
             height: 46,
             flex: 'none',
             borderRadius: '14px',
-            backgroundColor: palette.tint,
-            color: palette.accent,
+            backgroundColor: look.tint,
+            color: look.accent,
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <palette.Icon />
+          {look.icon}
         </Box>
+        {look.divider && !compact && (
+          <Box
+            aria-hidden="true"
+            sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: look.border }}
+          />
+        )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...oneLine, fontWeight: 800, color: tones.ink, fontSize: 15 }}>
             {/* Left to right inside, at the start side of the card in either language. */}
@@ -135,7 +166,7 @@ export const DocumentCollectionCard = memo(function DocumentCollectionCard(
           <Box
             sx={{
               flex: '0 1 auto',
-              maxWidth: '34%',
+              maxWidth: look.badgeShare,
               minWidth: 0,
               display: 'flex',
               flexDirection: 'column',
@@ -158,4 +189,25 @@ export const DocumentCollectionCard = memo(function DocumentCollectionCard(
       )}
     </ButtonBase>
   );
+}
+
+/**
+ * One quote or invoice of a list; a press opens its details. Memoised: a filter change
+ * rebuilds only the cards that come into view, not those already shown.
+ */
+export const DocumentCollectionCard = memo(function DocumentCollectionCard(
+  props: DocumentCollectionCardProps,
+) {
+  const { palette, ...rest } = props;
+  const look: DocumentCardLook = {
+    testIdPrefix: 'document-card',
+    accent: palette.accent,
+    dark: palette.dark,
+    tint: palette.tint,
+    border: palette.border,
+    icon: <palette.Icon />,
+    badgeShare: '34%',
+    divider: false,
+  };
+  return <DocumentCard {...rest} look={look} />;
 });
