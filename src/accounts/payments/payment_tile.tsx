@@ -10,7 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppStore, useWords } from '../../frame/app/use_store';
 import { BinIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
-import { ConfirmDialog } from '../../frame/design/confirm_dialog';
+import { confirmThenRun } from '../../frame/design/confirm_then_run';
 import { PencilIcon } from '../../frame/design/kit_icons';
 import { Surface } from '../../frame/design/surface';
 import { useAction } from '../../frame/design/use_action';
@@ -62,27 +62,21 @@ export function PaymentTile(props: PaymentTileProps) {
 
   const remove = async () => {
     setMenuAnchor(null);
-    const yes = await dialogs.ask<boolean>(
-      (answer) => (
-        <ConfirmDialog
-          words={words}
-          title={words.t('حذف الدفعة؟', 'Supprimer le règlement ?')}
-          confirmLabel={words.t('حذف', 'Supprimer')}
-          testId="confirm-delete-payment"
-          onAnswer={answer}
-        >
-          <Typography variant="bodyMedium">
-            {words.t(
-              'سيُحذف مبلغ ' + amount + ' من سجل هذا المستند.',
-              'Le règlement de ' + amount + ' sera retiré de ce document.',
-            )}
-          </Typography>
-        </ConfirmDialog>
-      ),
-      false,
+    await confirmThenRun(
+      dialogs,
+      action,
+      words,
+      {
+        title: words.t('حذف الدفعة؟', 'Supprimer le règlement ?'),
+        confirmLabel: words.t('حذف', 'Supprimer'),
+        testId: 'confirm-delete-payment',
+        text: words.t(
+          'سيُحذف مبلغ ' + amount + ' من سجل هذا المستند.',
+          'Le règlement de ' + amount + ' sera retiré de ce document.',
+        ),
+      },
+      () => store.deletePayment(document.number, id),
     );
-    if (!yes || !action.isShown()) return;
-    await action.run(() => store.deletePayment(document.number, id));
   };
 
   const number = (

@@ -13,7 +13,7 @@ import { PaymentTile } from '../../accounts/payments/payment_tile';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { BinIcon, CheckIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
-import { ConfirmDialog } from '../../frame/design/confirm_dialog';
+import { confirmThenRun } from '../../frame/design/confirm_then_run';
 import { PencilIcon } from '../../frame/design/kit_icons';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { useSnackBar } from '../../frame/design/snack_bar';
@@ -95,24 +95,16 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
     if (action.isBusy()) return;
     const refusal = detailsRefusal('delete', doc, linkedInvoice);
     if (refusal) return say(refusal);
-    const yes = await dialogs.ask<boolean>(
-      (answer) => (
-        <ConfirmDialog
-          words={w}
-          title={w.t('حذف المستند؟', 'Supprimer le document ?')}
-          confirmLabel={w.t('حذف', 'Supprimer')}
-          testId="confirm-delete-document"
-          onAnswer={answer}
-        >
-          <Typography variant="bodyMedium">
-            {w.t('سيتم حذف هذا المستند نهائيًا.', 'Ce document sera définitivement supprimé.')}
-          </Typography>
-        </ConfirmDialog>
-      ),
-      false,
-    );
-    if (!yes || !action.isShown()) return;
-    await action.run(
+    await confirmThenRun(
+      dialogs,
+      action,
+      w,
+      {
+        title: w.t('حذف المستند؟', 'Supprimer le document ?'),
+        confirmLabel: w.t('حذف', 'Supprimer'),
+        testId: 'confirm-delete-document',
+        text: w.t('سيتم حذف هذا المستند نهائيًا.', 'Ce document sera définitivement supprimé.'),
+      },
       async () => {
         await store.deleteDocument(doc.number);
         if (action.isShown()) page.close();
@@ -148,22 +140,18 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
     );
 
   const confirmLink = async (delivery: Invoice, invoice: Invoice, w: Words) => {
-    const yes = await dialogs.ask<boolean>(
-      (answer) => (
-        <ConfirmDialog
-          words={w}
-          title={w.t('ربط المستندين؟', 'Associer les deux documents ?')}
-          confirmLabel={w.t('ربط', 'Associer')}
-          testId="confirm-link-delivery"
-          onAnswer={answer}
-        >
-          <Typography variant="bodyMedium">{linkConfirmationText(w, delivery, invoice)}</Typography>
-        </ConfirmDialog>
-      ),
-      false,
+    await confirmThenRun(
+      dialogs,
+      action,
+      w,
+      {
+        title: w.t('ربط المستندين؟', 'Associer les deux documents ?'),
+        confirmLabel: w.t('ربط', 'Associer'),
+        testId: 'confirm-link-delivery',
+        text: linkConfirmationText(w, delivery, invoice),
+      },
+      () => store.linkDeliveryToInvoice(delivery.number, invoice.number),
     );
-    if (!yes || !action.isShown()) return;
-    await action.run(() => store.linkDeliveryToInvoice(delivery.number, invoice.number));
   };
 
   const linkDelivery = async (invoice: Invoice, w: Words, selectedDelivery?: Invoice) => {
@@ -222,27 +210,21 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
   };
 
   const unlinkDelivery = async (invoice: Invoice, w: Words) => {
-    const yes = await dialogs.ask<boolean>(
-      (answer) => (
-        <ConfirmDialog
-          words={w}
-          title={w.t('إلغاء الربط؟', 'Dissocier les documents ?')}
-          confirmLabel={w.t('إلغاء الربط', 'Dissocier')}
-          testId="confirm-unlink-delivery"
-          onAnswer={answer}
-        >
-          <Typography variant="bodyMedium">
-            {w.t(
-              'ستبقى جميع الدفعات محفوظة في مستنداتها الأصلية. بعد إلغاء الربط سيُحتسب السند والفاتورة كبيعتين منفصلتين إلى أن تعيد ربطهما بشكل صحيح.',
-              'Tous les règlements restent dans leur document d’origine. Après dissociation, le bon et la facture compteront comme deux ventes distinctes jusqu’à une nouvelle association correcte.',
-            )}
-          </Typography>
-        </ConfirmDialog>
-      ),
-      false,
+    await confirmThenRun(
+      dialogs,
+      action,
+      w,
+      {
+        title: w.t('إلغاء الربط؟', 'Dissocier les documents ?'),
+        confirmLabel: w.t('إلغاء الربط', 'Dissocier'),
+        testId: 'confirm-unlink-delivery',
+        text: w.t(
+          'ستبقى جميع الدفعات محفوظة في مستنداتها الأصلية. بعد إلغاء الربط سيُحتسب السند والفاتورة كبيعتين منفصلتين إلى أن تعيد ربطهما بشكل صحيح.',
+          'Tous les règlements restent dans leur document d’origine. Après dissociation, le bon et la facture compteront comme deux ventes distinctes jusqu’à une nouvelle association correcte.',
+        ),
+      },
+      () => store.unlinkDeliveryFromInvoice(invoice.number),
     );
-    if (!yes || !action.isShown()) return;
-    await action.run(() => store.unlinkDeliveryFromInvoice(invoice.number));
   };
 
   const choose = (value: DetailsMenuValue) => {

@@ -9,7 +9,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppStore, useWords } from '../../frame/app/use_store';
 import { BinIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
-import { ConfirmDialog } from '../../frame/design/confirm_dialog';
+import { confirmThenRun } from '../../frame/design/confirm_then_run';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
 import { hideKeyboard } from '../../frame/design/hide_keyboard';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
@@ -83,30 +83,24 @@ export function ProductEditor({ product }: { product?: Product }) {
 
   const remove = async () => {
     if (!product || action.isBusy()) return;
-    const yes = await dialogs.ask<boolean>(
-      (answer) => (
-        <ConfirmDialog
-          words={words}
-          title={words.t('حذف المنتج؟', 'Supprimer le produit ?')}
-          confirmLabel={words.t('حذف', 'Supprimer')}
-          testId="delete-product-dialog"
-          onAnswer={answer}
-        >
-          <Typography variant="bodyMedium">
-            {words.t(
-              'سيُحذف من سجل المنتجات. المستندات السابقة تحتفظ بالاسم والثمن ووحدة القياس المسجّلة فيها.',
-              'L’article sera retiré du catalogue. Les documents existants conservent son nom, son prix et son unité.',
-            )}
-          </Typography>
-        </ConfirmDialog>
-      ),
-      false,
+    await confirmThenRun(
+      dialogs,
+      action,
+      words,
+      {
+        title: words.t('حذف المنتج؟', 'Supprimer le produit ?'),
+        confirmLabel: words.t('حذف', 'Supprimer'),
+        testId: 'delete-product-dialog',
+        text: words.t(
+          'سيُحذف من سجل المنتجات. المستندات السابقة تحتفظ بالاسم والثمن ووحدة القياس المسجّلة فيها.',
+          'L’article sera retiré du catalogue. Les documents existants conservent son nom, son prix et son unité.',
+        ),
+      },
+      async () => {
+        await store.deleteProduct(product.id);
+        if (action.isShown()) page.close();
+      },
     );
-    if (!yes || !action.isShown()) return;
-    await action.run(async () => {
-      await store.deleteProduct(product.id);
-      if (action.isShown()) page.close();
-    });
   };
 
   return (
