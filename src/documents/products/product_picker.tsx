@@ -4,18 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useStore, useWords } from '../../frame/app/use_store';
 import { CloseIcon, PlusIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
-import { EmptyState } from '../../frame/design/empty_state';
 import { ListSearchField } from '../../frame/design/list_search_field';
-import { VirtualList } from '../../frame/design/virtual_list';
 import { SectionStyle } from '../../frame/sections/section_type';
 import type { Product } from '../../store/data/product';
 import { matchProducts } from './product_form';
-import { BoxIcon } from './product_icons';
-import { PRODUCT_TILE_HEIGHT, ProductTile } from './product_tile';
+import { ProductList } from './product_list';
 
 export interface ProductPickerProps {
   /** The search text, kept by the sheet's owner while the sheet is hidden. */
@@ -27,7 +24,6 @@ export interface ProductPickerProps {
 }
 
 const PRODUCTS_ACCENT = SectionStyle.accent('products');
-const productKey = (product: Product) => product.id;
 
 /** The content of the product sheet: search, the matching products, and an add button. */
 export function ProductPicker(props: ProductPickerProps) {
@@ -35,12 +31,6 @@ export function ProductPicker(props: ProductPickerProps) {
   const words = useWords();
   const products = useStore((s) => s.products);
   const matching = useMemo(() => matchProducts(products, search), [products, search]);
-  const renderTile = useCallback(
-    (product: Product) => (
-      <ProductTile product={product} words={words} onTap={onPick} editable={false} />
-    ),
-    [words, onPick],
-  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box
@@ -89,23 +79,17 @@ export function ProductPicker(props: ProductPickerProps) {
         data-testid="picker-scroll"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 12px' }}
       >
-        <VirtualList
+        <ProductList
           testId="picker-list"
           items={matching}
-          itemKey={productKey}
-          renderItem={renderTile}
-          estimateSize={PRODUCT_TILE_HEIGHT}
           gap={10}
-          empty={
-            <EmptyState
-              icon={<BoxIcon />}
-              title={words.t('لا توجد منتجات مطابقة', 'Aucun produit trouvé')}
-              message={words.t(
-                'أضف منتجًا جديدًا أو غيّر البحث.',
-                'Ajoutez un produit ou modifiez la recherche.',
-              )}
-            />
-          }
+          editable={false}
+          onTap={onPick}
+          emptyTitle={words.t('لا توجد منتجات مطابقة', 'Aucun produit trouvé')}
+          emptyMessage={words.t(
+            'أضف منتجًا جديدًا أو غيّر البحث.',
+            'Ajoutez un produit ou modifiez la recherche.',
+          )}
         />
       </Box>
       <Box

@@ -6,22 +6,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore, useWords } from '../../frame/app/use_store';
 import { PlusIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
-import { EmptyState } from '../../frame/design/empty_state';
 import { ListSearchField } from '../../frame/design/list_search_field';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { SectionHeading } from '../../frame/design/section_heading';
-import { VirtualList } from '../../frame/design/virtual_list';
 import { SectionStyle } from '../../frame/sections/section_type';
 import { usePages } from '../../frame/shell/use_pages';
 import type { Product } from '../../store/data/product';
 import { matchProducts } from './product_form';
-import { BoxIcon } from './product_icons';
 import { ProductEditor } from './product_editor';
-import { PRODUCT_TILE_HEIGHT, ProductTile } from './product_tile';
+import { ProductList } from './product_list';
 
 const PRODUCTS_ACCENT = SectionStyle.accent('products');
-
-const productKey = (product: Product) => product.id;
 
 /** The catalogue: search, count, and every matching product, each opening its editor. */
 export function ProductsSectionPage() {
@@ -39,12 +34,6 @@ export function ProductsSectionPage() {
     (product?: Product) =>
       void latestPages.current.push<Product>(() => <ProductEditor product={product} />),
     [],
-  );
-  const renderTile = useCallback(
-    (product: Product) => (
-      <ProductTile product={product} words={words} onTap={openEditor} editable />
-    ),
-    [words, openEditor],
   );
 
   return (
@@ -86,26 +75,20 @@ export function ProductsSectionPage() {
         >
           {words.number(matching.length) + words.t(' منتج', ' produit(s)')}
         </Typography>
-        <VirtualList
+        <ProductList
           testId="product-list"
           items={matching}
-          itemKey={productKey}
-          renderItem={renderTile}
-          estimateSize={PRODUCT_TILE_HEIGHT}
           gap={12}
-          empty={
-            <EmptyState
-              icon={<BoxIcon />}
-              title={words.t('لا توجد منتجات', 'Aucun produit')}
-              message={
-                search.trim() !== ''
-                  ? words.t('جرّب اسمًا آخر.', 'Essayez un autre nom.')
-                  : words.t(
-                      'أضف منتجك الأول للبدء بتعبئة الفواتير من القائمة.',
-                      'Ajoutez votre premier produit pour le sélectionner dans vos factures.',
-                    )
-              }
-            />
+          editable
+          onTap={openEditor}
+          emptyTitle={words.t('لا توجد منتجات', 'Aucun produit')}
+          emptyMessage={
+            search.trim() !== ''
+              ? words.t('جرّب اسمًا آخر.', 'Essayez un autre nom.')
+              : words.t(
+                  'أضف منتجك الأول للبدء بتعبئة الفواتير من القائمة.',
+                  'Ajoutez votre premier produit pour le sélectionner dans vos factures.',
+                )
           }
         />
       </Box>
