@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
@@ -7,21 +6,17 @@ import { tones } from '../../frame/design/app_theme';
 import { EmptyState } from '../../frame/design/empty_state';
 import { BackArrowIcon } from '../../frame/design/icons';
 import { lineClamp } from '../../frame/design/line_clamp';
-import { ListSearchField } from '../../frame/design/list_search_field';
-import { textScale } from '../../frame/design/text_scale';
-import { useElementWidth } from '../../frame/design/use_element_width';
-import { VirtualList } from '../../frame/design/virtual_list';
 import type { Invoice } from '../../store/data/invoice';
 import type { Words } from '../../store/words';
-import { CalculatorIcon, PlusIcon } from '../forms/editor_icons';
+import { CalculatorIcon } from '../forms/editor_icons';
 import { BonLivraisonCard } from './bon_livraison_card';
 import { CollectionMetric } from './collection_metric';
 import { DeliveryDocumentIcon } from './delivery_document_icon';
 import type { DocumentDatePeriod } from './document_date_period';
+import { DocumentListBody, type DocumentListBodyTone } from './document_list_body';
 import { TruckIcon } from './document_list_icons';
 import { documentListFigures } from './document_list_figures';
 import { documentListMoney } from './document_list_money';
-import { DocumentPeriodFilterButton } from './document_period_filter_button';
 
 export interface DeliveryNotesViewProps {
   words: Words;
@@ -45,12 +40,17 @@ export const COMPACT_DELIVERY_CARD_WIDTH = 340;
 const BAR_HEIGHT = 142;
 const BAR_COLLAPSE = 66;
 
+const DELIVERY_TONE: DocumentListBodyTone = Object.freeze({
+  accent: tones.deliveryAccent,
+  dark: tones.deliveryDark,
+  tint: tones.deliveryTint,
+  border: tones.deliveryBorder,
+});
+
 /** The delivery notes' own list, in warm orange tones. */
 export function DeliveryNotesView(props: DeliveryNotesViewProps) {
   const { words, all, shown } = props;
   const figures = documentListFigures(all);
-  const [columnRef, width] = useElementWidth();
-  const compact = width > 0 && (width < COMPACT_DELIVERY_CARD_WIDTH || textScale() > 1.3);
   const rtl = useTheme().direction === 'rtl';
   return (
     <Box
@@ -154,101 +154,64 @@ export function DeliveryNotesView(props: DeliveryNotesViewProps) {
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          maxWidth: 800,
-          marginInline: 'auto',
-          paddingInline: '16px',
-          boxSizing: 'content-box',
-        }}
-      >
-        <Box sx={{ display: 'flex', gap: '12px', marginTop: '16px' }}>
-          <CollectionMetric
-            testId="delivery-summary-count"
-            icon={<DeliveryDocumentIcon size={30} />}
-            iconColor={tones.deliveryDark}
-            label={words.t('مجموع سندات التسليم', 'Total B. Livraison')}
-            value={String(figures.count)}
-            valueColor={tones.listHeaderInk}
-            strip={tones.deliveryAccent}
-            height={108}
-          />
-          <CollectionMetric
-            testId="delivery-summary-total"
-            icon={<CalculatorIcon />}
-            iconColor={tones.deliveryDark}
-            label={words.t('المبلغ الإجمالي', 'Montant total')}
-            value={documentListMoney(figures.amount, words)}
-            valueColor={tones.deliveryDark}
-            strip={tones.deliveryAccent}
-            height={108}
-          />
-        </Box>
-        <ButtonBase
-          data-testid="create-document"
-          disabled={props.createBusy}
-          onClick={props.onCreate}
-          sx={{
-            marginTop: '14px',
-            width: '100%',
-            height: 56,
-            borderRadius: '18px',
-            color: tones.white,
-            fontWeight: 700,
-            fontSize: 16,
-            gap: '8px',
-            background: `linear-gradient(90deg, ${tones.deliveryAccent}, ${tones.deliveryDark})`,
-            '&.Mui-disabled': { opacity: 0.7 },
-          }}
-        >
-          <PlusIcon />
-          {words.t('سند تسليم جديد', 'Nouveau Bon de Livraison')}
-        </ButtonBase>
-        <Box sx={{ display: 'flex', gap: '10px', marginTop: '14px', alignItems: 'center' }}>
-          <ListSearchField
-            value={props.search}
-            onChange={props.onSearch}
-            testId="delivery-search"
-            placeholder={words.t('ابحث عن سند تسليم...', 'Rechercher un bon de livraison...')}
-          />
-          <DocumentPeriodFilterButton
-            testId="delivery-filter"
-            words={words}
-            period={props.period}
-            onPeriod={props.onPeriod}
-            activeTint={tones.deliveryTint}
-            borderColor={tones.deliveryBorder}
-            iconColor={tones.deliveryDark}
-          />
-        </Box>
-        <Box ref={columnRef} sx={{ marginTop: '14px' }}>
-          <VirtualList
-            testId="delivery-cards"
-            items={shown}
-            itemKey={(doc, index) => `${index}-${doc.number}`}
-            estimateSize={102}
-            gap={12}
-            renderItem={(doc) => (
-              <BonLivraisonCard
-                document={doc}
-                words={words}
-                compact={compact}
-                onOpen={props.onOpen}
-              />
+      <DocumentListBody
+        words={words}
+        tone={DELIVERY_TONE}
+        figures={
+          <>
+            <CollectionMetric
+              testId="delivery-summary-count"
+              icon={<DeliveryDocumentIcon size={30} />}
+              iconColor={tones.deliveryDark}
+              label={words.t('مجموع سندات التسليم', 'Total B. Livraison')}
+              value={String(figures.count)}
+              valueColor={tones.listHeaderInk}
+              strip={tones.deliveryAccent}
+              height={108}
+            />
+            <CollectionMetric
+              testId="delivery-summary-total"
+              icon={<CalculatorIcon />}
+              iconColor={tones.deliveryDark}
+              label={words.t('المبلغ الإجمالي', 'Montant total')}
+              value={documentListMoney(figures.amount, words)}
+              valueColor={tones.deliveryDark}
+              strip={tones.deliveryAccent}
+              height={108}
+            />
+          </>
+        }
+        createTestId="create-document"
+        createLabel={words.t('سند تسليم جديد', 'Nouveau Bon de Livraison')}
+        createHeight={56}
+        createBusy={props.createBusy}
+        onCreate={props.onCreate}
+        searchTestId="delivery-search"
+        searchPlaceholder={words.t('ابحث عن سند تسليم...', 'Rechercher un bon de livraison...')}
+        search={props.search}
+        onSearch={props.onSearch}
+        filterTestId="delivery-filter"
+        filterIconColor={tones.deliveryDark}
+        period={props.period}
+        onPeriod={props.onPeriod}
+        listTestId="delivery-cards"
+        shown={shown}
+        estimateSize={102}
+        compactWidth={COMPACT_DELIVERY_CARD_WIDTH}
+        renderCard={(doc, compact) => (
+          <BonLivraisonCard document={doc} words={words} compact={compact} onOpen={props.onOpen} />
+        )}
+        empty={
+          <EmptyState
+            icon={<TruckIcon />}
+            title={words.t('لا توجد سندات تسليم', 'Aucun bon de livraison')}
+            message={words.t(
+              'جرّب بحثًا آخر أو أنشئ سندًا جديدًا.',
+              'Modifiez la recherche ou créez un bon.',
             )}
-            empty={
-              <EmptyState
-                icon={<TruckIcon />}
-                title={words.t('لا توجد سندات تسليم', 'Aucun bon de livraison')}
-                message={words.t(
-                  'جرّب بحثًا آخر أو أنشئ سندًا جديدًا.',
-                  'Modifiez la recherche ou créez un bon.',
-                )}
-              />
-            }
           />
-        </Box>
-      </Box>
+        }
+      />
     </Box>
   );
 }

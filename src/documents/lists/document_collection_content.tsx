@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
@@ -8,21 +7,17 @@ import { tones } from '../../frame/design/app_theme';
 import { EmptyState } from '../../frame/design/empty_state';
 import { BackArrowIcon } from '../../frame/design/icons';
 import { lineClamp } from '../../frame/design/line_clamp';
-import { ListSearchField } from '../../frame/design/list_search_field';
-import { textScale } from '../../frame/design/text_scale';
-import { useElementWidth } from '../../frame/design/use_element_width';
-import { VirtualList } from '../../frame/design/virtual_list';
 import type { Invoice } from '../../store/data/invoice';
 import type { LocalDateTime } from '../../store/data/local_date_time';
 import type { Words } from '../../store/words';
-import { CalculatorIcon, PlusIcon, WalletIcon } from '../forms/editor_icons';
+import { CalculatorIcon, WalletIcon } from '../forms/editor_icons';
 import type { DocumentDatePeriod } from './document_date_period';
 import { CollectionMetric } from './collection_metric';
 import { DocumentCollectionCard } from './document_collection_card';
+import { DocumentListBody } from './document_list_body';
 import { documentListFigures } from './document_list_figures';
 import { documentListMoney } from './document_list_money';
 import { documentListPalette } from './document_list_palette';
-import { DocumentPeriodFilterButton } from './document_period_filter_button';
 
 export interface DocumentCollectionContentProps {
   words: Words;
@@ -57,126 +52,90 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
   const palette = documentListPalette(kind);
   const figures = documentListFigures(all);
   const invoices = kind === 'invoice';
-  // One measure for every card: they all take the width of the list.
-  const [columnRef, width] = useElementWidth();
-  const compact = width > 0 && (width < COMPACT_CARD_WIDTH || textScale() > 1.3);
   return (
     <Box
       data-testid={props.testId}
       sx={{ minHeight: 'calc(100% + 1px)', backgroundColor: palette.page, paddingBottom: '96px' }}
     >
       <CollectionHero words={words} kind={kind} onBack={props.onBack} />
-      <Box
-        sx={{
-          maxWidth: 800,
-          marginInline: 'auto',
-          paddingInline: '16px',
-          boxSizing: 'content-box',
-        }}
-      >
-        <Box sx={{ display: 'flex', gap: '12px', marginTop: '16px' }}>
-          <CollectionMetric
-            testId={`${kind}-summary-count`}
-            icon={<palette.Icon />}
-            iconColor={palette.accent}
-            label={
-              invoices
-                ? words.t('مجموع الفواتير', 'Total factures')
-                : words.t('مجموع عروض الأسعار', 'Total devis')
-            }
-            value={String(figures.count)}
-            valueColor={tones.ink}
-          />
-          <CollectionMetric
-            testId={`${kind}-summary-amount`}
-            icon={invoices ? <WalletIcon /> : <CalculatorIcon />}
-            iconColor={palette.accent}
-            label={
-              invoices
-                ? words.t('الباقي للتحصيل', 'À encaisser')
-                : words.t('قيمة عروض الأسعار', 'Montant proposé')
-            }
-            value={documentListMoney(figures.amount, words)}
-            valueColor={palette.dark}
-          />
-        </Box>
-        <ButtonBase
-          data-testid={props.createKey}
-          disabled={props.createBusy}
-          onClick={props.onCreate}
-          sx={{
-            marginTop: '14px',
-            width: '100%',
-            height: 54,
-            borderRadius: '18px',
-            color: tones.white,
-            fontWeight: 700,
-            fontSize: 16,
-            gap: '8px',
-            background: `linear-gradient(90deg, ${palette.accent}, ${palette.dark})`,
-            '&.Mui-disabled': { opacity: 0.7 },
-          }}
-        >
-          <PlusIcon />
-          {words.createDocument(kind)}
-        </ButtonBase>
-        <Box sx={{ display: 'flex', gap: '10px', marginTop: '14px', alignItems: 'center' }}>
-          <ListSearchField
-            value={props.search}
-            onChange={props.onSearch}
-            testId={props.searchKey}
-            placeholder={
-              invoices
-                ? words.t('ابحث عن فاتورة...', 'Rechercher une facture...')
-                : words.t('ابحث عن عرض سعر...', 'Rechercher un devis...')
-            }
-          />
-          <DocumentPeriodFilterButton
-            testId={`${kind}-filter`}
+      <DocumentListBody
+        words={words}
+        tone={palette}
+        figures={
+          <>
+            <CollectionMetric
+              testId={`${kind}-summary-count`}
+              icon={<palette.Icon />}
+              iconColor={palette.accent}
+              label={
+                invoices
+                  ? words.t('مجموع الفواتير', 'Total factures')
+                  : words.t('مجموع عروض الأسعار', 'Total devis')
+              }
+              value={String(figures.count)}
+              valueColor={tones.ink}
+            />
+            <CollectionMetric
+              testId={`${kind}-summary-amount`}
+              icon={invoices ? <WalletIcon /> : <CalculatorIcon />}
+              iconColor={palette.accent}
+              label={
+                invoices
+                  ? words.t('الباقي للتحصيل', 'À encaisser')
+                  : words.t('قيمة عروض الأسعار', 'Montant proposé')
+              }
+              value={documentListMoney(figures.amount, words)}
+              valueColor={palette.dark}
+            />
+          </>
+        }
+        createTestId={props.createKey}
+        createLabel={words.createDocument(kind)}
+        createHeight={54}
+        createBusy={props.createBusy}
+        onCreate={props.onCreate}
+        searchTestId={props.searchKey}
+        searchPlaceholder={
+          invoices
+            ? words.t('ابحث عن فاتورة...', 'Rechercher une facture...')
+            : words.t('ابحث عن عرض سعر...', 'Rechercher un devis...')
+        }
+        search={props.search}
+        onSearch={props.onSearch}
+        filterTestId={`${kind}-filter`}
+        filterIconColor={palette.accent}
+        period={props.period}
+        onPeriod={props.onPeriod}
+        extraFilters={props.extraFilters}
+        listTestId={`${kind}-cards`}
+        shown={shown}
+        estimateSize={invoices ? 134 : 102}
+        compactWidth={COMPACT_CARD_WIDTH}
+        renderCard={(doc, compact) => (
+          <DocumentCollectionCard
+            document={doc}
             words={words}
-            period={props.period}
-            onPeriod={props.onPeriod}
-            activeTint={palette.tint}
-            borderColor={palette.border}
-            iconColor={palette.accent}
+            palette={palette}
+            compact={compact}
+            status={invoices ? doc.statusAt(now) : undefined}
+            onOpen={props.onOpen}
           />
-        </Box>
-        {props.extraFilters && <Box sx={{ marginTop: '12px' }}>{props.extraFilters}</Box>}
-        <Box ref={columnRef} sx={{ marginTop: '14px' }}>
-          <VirtualList
-            testId={`${kind}-cards`}
-            items={shown}
-            // Restored data may repeat a number: the position keeps keys apart.
-            itemKey={(doc, index) => `${index}-${doc.number}`}
-            estimateSize={invoices ? 134 : 102}
-            gap={12}
-            renderItem={(doc) => (
-              <DocumentCollectionCard
-                document={doc}
-                words={words}
-                palette={palette}
-                compact={compact}
-                status={invoices ? doc.statusAt(now) : undefined}
-                onOpen={props.onOpen}
-              />
-            )}
-            empty={
-              <EmptyState
-                icon={<palette.Icon />}
-                title={
-                  invoices
-                    ? words.t('لا توجد فواتير', 'Aucune facture')
-                    : words.t('لا توجد عروض أسعار', 'Aucun devis')
-                }
-                message={words.t(
-                  'جرّب بحثًا آخر أو أنشئ مستندًا جديدًا.',
-                  'Modifiez la recherche ou créez un document.',
-                )}
-              />
+        )}
+        empty={
+          <EmptyState
+            icon={<palette.Icon />}
+            title={
+              invoices
+                ? words.t('لا توجد فواتير', 'Aucune facture')
+                : words.t('لا توجد عروض أسعار', 'Aucun devis')
             }
+            message={words.t(
+              'جرّب بحثًا آخر أو أنشئ مستندًا جديدًا.',
+              'Modifiez la recherche ou créez un document.',
+            )}
           />
-        </Box>
-      </Box>
+        }
+      />
     </Box>
   );
 }
