@@ -21,6 +21,7 @@ import type { InvoicePayment } from '../../store/data/invoice_payment';
 import { openPaymentEditor } from './payment_editor';
 import { MoreIcon, PaymentsIcon } from './payment_icons';
 import { outstandingCents } from './payment_form';
+import { ONE_LINE } from '../../frame/design/one_line';
 
 export interface PaymentTileProps {
   /** The display view of the payable document the payment counts for. */
@@ -36,8 +37,6 @@ export interface PaymentTileProps {
 
 // 48 high at every width: the menu's own rule lowers its entries on wide screens.
 const ENTRY = { '&.MuiMenuItem-root': { minHeight: 48 } } as const;
-
-const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /**
  * One recorded payment with its edit and delete actions. Both pass the number of the document

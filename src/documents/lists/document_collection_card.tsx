@@ -11,6 +11,7 @@ import type { InvoiceStatus } from '../../store/data/enums';
 import type { Words } from '../../store/words';
 import { documentListMoney } from './document_list_money';
 import type { DocumentListPalette } from './document_list_palette';
+import { ONE_LINE } from '../../frame/design/one_line';
 
 export interface DocumentCollectionCardProps {
   document: Invoice;
@@ -23,7 +24,7 @@ export interface DocumentCollectionCardProps {
   onOpen: (number: string) => void;
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const oneLine = ONE_LINE;
 
 /** What sets the cards of one list apart: colours, icon, key, and the room of the badge. */
 export interface DocumentCardLook {
@@ -140,8 +141,13 @@ export function DocumentCard({
             {/* Left to right inside, at the start side of the card in either language. */}
             <bdi dir="ltr">{doc.number}</bdi>
           </Box>
-          <Box sx={{ ...oneLine, color: tones.ink, fontSize: 14, marginTop: '2px' }}>
-            <bdi>{doc.clientName}</bdi>
+          {/* Its own direction, so that a name in the other script is cut at its own end;
+              aligned to the start all the same (the direction plugin turns left into right). */}
+          <Box
+            dir="auto"
+            sx={{ ...oneLine, textAlign: 'left', color: tones.ink, fontSize: 14, marginTop: '2px' }}
+          >
+            {doc.clientName}
           </Box>
           <Box
             sx={{

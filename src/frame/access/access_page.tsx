@@ -11,6 +11,7 @@ import { APP_NAME, appIconPath } from '../design/brand';
 import { hideKeyboard } from '../design/hide_keyboard';
 import { lineClamp } from '../design/line_clamp';
 import { useVisibleHeight } from '../design/use_visible_height';
+import { ONE_LINE } from '../design/one_line';
 
 export type AccessStep = 'setup' | 'login' | 'recovery';
 
@@ -211,7 +212,7 @@ export function AccessPage(props: { words: Words; step: AccessStep; children: Re
 }
 
 function BrandRow({ words }: { words: Words }) {
-  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const oneLine = ONE_LINE;
   return (
     <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
       <Box

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { tones } from './app_theme';
+import { ONE_LINE } from './one_line';
 
 export interface ChoiceOption<T extends string> {
   readonly value: T;
@@ -31,7 +32,7 @@ export interface ChoiceFieldProps<T extends string> {
   singleLine?: boolean;
 }
 
-const ELLIPSIS = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const ELLIPSIS = ONE_LINE;
 
 /**
  * A choice among fixed items, as a field that opens its list. There is no empty item: once
