@@ -357,6 +357,8 @@ describe.concurrent('icons', () => {
       ]);
       await shell.drawerButton.click();
       await shell.drawer.waitFor();
+      // Measured once the drawer has slid in: mid-slide, the transform blurs sizes by a fraction.
+      await shell.page.waitForFunction(() => document.getAnimations().length === 0);
       const drawer = (await sizes('navigation-drawer')).slice(1); // after the brand's icon
       expect(drawer.map(([name]) => name)).toEqual(
         ['home', 'invoices', 'quotes', 'delivery_notes', 'clients', 'products', 'payments']
