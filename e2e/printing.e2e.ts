@@ -167,9 +167,11 @@ async function openWith(
   json: string,
   bluetooth: FakeBluetoothOptions,
   shareMode: ShareMode = 'share',
+  noServiceWorker = false,
 ): Promise<{ page: Page; shell: ShellPage; entry: InvoiceDetailsPage }> {
   const shell = await app.signedIn({
     preferences: { [DATA_KEY]: json },
+    noServiceWorker,
     beforeLoad: async (p) => {
       await p.addInitScript(installFakeBluetooth, bluetooth);
       await p.addInitScript(installShareStub, shareMode);
@@ -508,7 +510,14 @@ describe.concurrent('printing and sharing in Chromium', () => {
     expect,
   }) => {
     const { json } = await storedData(PRINTER_ID);
-    const { page, entry } = await openWith(app, json, { devices: [], failWriteAt: -1 });
+    // Without the service worker, which would serve the viewer from its cache past the route.
+    const { page, entry } = await openWith(
+      app,
+      json,
+      { devices: [], failWriteAt: -1 },
+      'share',
+      true,
+    );
     await page.route('**/*pdf.worker*', (route) => route.abort());
     const preview = await entry.preview();
     await preview.unavailable.waitFor({ timeout: 20000 });

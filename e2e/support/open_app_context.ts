@@ -12,6 +12,11 @@ export interface AppContextOptions {
   path?: string;
   /** Serves from localhost rather than 127.0.0.1: WebAuthn refuses an IP address as its site. */
   localhost?: boolean;
+  /**
+   * Keeps the app's service worker out: requests a cached file would answer then reach the
+   * test's routes (a route cannot see what the service worker serves).
+   */
+  noServiceWorker?: boolean;
   /** Fake timers from the start: they run only when the test moves the clock. */
   clock?: boolean;
   /** Plants the test account, so the app stops at its sign-in page instead of the setup page. */
@@ -59,6 +64,7 @@ export async function openAppContext(
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     baseURL: appOrigin(options.localhost),
+    serviceWorkers: options.noServiceWorker ? 'block' : 'allow',
   });
   try {
     const page = await context.newPage();
