@@ -21,6 +21,8 @@ import { PageStackContext } from '../../src/frame/shell/use_pages';
 import { browserPdfAssets } from '../../src/output/pdf/pdf_assets';
 import { browserRasterizer } from '../../src/output/pdf/pdf_rasterizer';
 import { ThermalTransport } from '../../src/output/thermal/thermal_printer';
+import { MemoryAppVersion } from '../../src/platform/app_version';
+import { MemoryClipboard } from '../../src/platform/clipboard';
 import { MemoryDeviceAuthenticator } from '../../src/platform/device_auth';
 import { MemoryFiles } from '../../src/platform/files';
 import { MemoryPreferences } from '../../src/platform/preferences';
@@ -59,6 +61,8 @@ export interface ScreenHarness {
   /** What the providers hand the screens: the in-memory twins below. */
   readonly platform: PlatformServices;
   readonly files: MemoryFiles;
+  readonly clipboard: MemoryClipboard;
+  readonly appVersion: MemoryAppVersion;
   readonly printer: SimulatedPrinter;
   readonly temporaryFiles: MemoryTemporaryFiles;
   readonly shareSheet: MemoryShareSheet;
@@ -146,6 +150,8 @@ export async function createScreenHarness(
     await store.setLanguage(options.language);
   }
   const files = new MemoryFiles();
+  const clipboard = new MemoryClipboard();
+  const appVersion = new MemoryAppVersion();
   const printer = new SimulatedPrinter();
   const temporaryFiles = new MemoryTemporaryFiles();
   const shareSheet = new MemoryShareSheet();
@@ -153,6 +159,8 @@ export async function createScreenHarness(
   const device = new MemoryDeviceAuthenticator();
   const platform: PlatformServices = {
     files,
+    clipboard,
+    appVersion,
     loadOutputServices: async () => ({
       printer: new ThermalTransport(printer),
       // pdf.js and the fonts of the served build: they are no platform facility.
@@ -174,6 +182,8 @@ export async function createScreenHarness(
     store,
     platform,
     files,
+    clipboard,
+    appVersion,
     printer,
     temporaryFiles,
     shareSheet,

@@ -11,6 +11,8 @@ import { useAction, type ActionFailure } from '../../src/frame/design/use_action
 import { SectionCard } from '../../src/frame/sections/section_card';
 import { PageStack } from '../../src/frame/shell/page_stack';
 import { PageStackContext } from '../../src/frame/shell/use_pages';
+import { MemoryAppVersion } from '../../src/platform/app_version';
+import { MemoryClipboard } from '../../src/platform/clipboard';
 import { MemoryFiles } from '../../src/platform/files';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { AppStore } from '../../src/store/data/app_store';
@@ -159,6 +161,8 @@ window.screenKit = {
     if (store.language !== scene.language) await store.setLanguage(scene.language);
     const platform = {
       files: new MemoryFiles(),
+      clipboard: new MemoryClipboard(),
+      appVersion: new MemoryAppVersion(),
       loadOutputServices: () => Promise.reject(new Error('no output in this harness')),
     };
     createRoot(document.getElementById('root')!).render(

@@ -5,6 +5,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
+import type { AppVersionSource } from '../../platform/app_version';
+import type { TextClipboard } from '../../platform/clipboard';
 import type { Files } from '../../platform/files';
 import type { AppStore } from '../../store/data/app_store';
 import {
@@ -14,6 +16,8 @@ import {
 } from '../../output/output_services';
 import { appTheme } from '../design/app_theme';
 import { SnackBarHost } from '../design/snack_bar';
+import { AppVersionContext } from './use_app_version';
+import { ClipboardContext } from './use_clipboard';
 import { FilesContext } from './use_files';
 import { StoreContext } from './use_store';
 
@@ -28,6 +32,10 @@ const caches = {
 export interface PlatformServices {
   /** The file picker and saver (`useFiles`). */
   readonly files: Files;
+  /** The system clipboard for plain text (`useClipboard`). */
+  readonly clipboard: TextClipboard;
+  /** The application's version and build number (`useAppVersion`). */
+  readonly appVersion: AppVersionSource;
   /**
    * Fetches and makes the preview, share and print facilities (`useOutputServices`), on their
    * first use: their code stays out of the first bundle.
@@ -60,14 +68,18 @@ export function AppProviders({ store, platform, children }: AppProvidersProps) {
   return (
     <StoreContext.Provider value={store}>
       <FilesContext.Provider value={platform.files}>
-        <OutputServicesContext.Provider value={outputServices}>
-          <CacheProvider value={caches[direction]}>
-            <ThemeProvider theme={appTheme(direction)}>
-              <CssBaseline />
-              <SnackBarHost>{children}</SnackBarHost>
-            </ThemeProvider>
-          </CacheProvider>
-        </OutputServicesContext.Provider>
+        <ClipboardContext.Provider value={platform.clipboard}>
+          <AppVersionContext.Provider value={platform.appVersion}>
+            <OutputServicesContext.Provider value={outputServices}>
+              <CacheProvider value={caches[direction]}>
+                <ThemeProvider theme={appTheme(direction)}>
+                  <CssBaseline />
+                  <SnackBarHost>{children}</SnackBarHost>
+                </ThemeProvider>
+              </CacheProvider>
+            </OutputServicesContext.Provider>
+          </AppVersionContext.Provider>
+        </ClipboardContext.Provider>
       </FilesContext.Provider>
     </StoreContext.Provider>
   );

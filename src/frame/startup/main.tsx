@@ -1,4 +1,6 @@
 import type { Root } from 'react-dom/client';
+import { BundledAppVersion } from '../../platform/app_version';
+import { BrowserClipboard } from '../../platform/clipboard';
 import { WebExclusiveLock } from '../../platform/exclusive_lock';
 import { WebAuthnDeviceAuthenticator } from '../../platform/device_auth';
 import { BrowserFiles } from '../../platform/files';
@@ -17,6 +19,8 @@ const browserPlatform: StartupPlatform = {
 
 const browserServices: PlatformServices = {
   files: new BrowserFiles(),
+  clipboard: new BrowserClipboard(),
+  appVersion: new BundledAppVersion(),
   loadOutputServices: () =>
     import('../../output/browser_output_services').then((m) => m.browserOutputServices()),
 };
