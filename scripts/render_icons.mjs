@@ -47,3 +47,8 @@ await render(
 mkdirSync(join(target, 'charges'), { recursive: true });
 copyFileSync(join(source, 'charges', 'expense.svg'), join(target, 'charges', 'expense.svg'));
 console.log('public/assets/charges/expense.svg');
+copyFileSync(
+  join(source, 'charges', 'montant_total_icon.svg'),
+  join(target, 'charges', 'montant_total_icon.svg'),
+);
+console.log('public/assets/charges/montant_total_icon.svg');

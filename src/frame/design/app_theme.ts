@@ -66,6 +66,17 @@ export const tones = Object.freeze({
   deliveryBorder: '#F8E2CC',
   deliveryHeroStart: '#FFE3C4',
   deliveryHeroEnd: '#FFF4E8',
+  /** The charge pictures: a warm tile (transport, energy) and a cool one (the others). */
+  chargeWarmTint: '#EE5935',
+  chargeWarmStart: '#FFF4EE',
+  chargeWarmEnd: '#FDE8E1',
+  chargeCoolTint: '#813EA3',
+  chargeCoolStart: '#F8F2FD',
+  chargeCoolEnd: '#EEE0FA',
+  /** The charges page's pale background waves and their thin lines. */
+  chargeWave: '#EAF1FF',
+  chargeSwell: '#E4EDFF',
+  chargeLine: '#CADCFF',
 });
 
 export type Tones = typeof tones;
