@@ -34,7 +34,8 @@ function fromEpochMicros(micros: number): LocalDateTime {
   );
 }
 
-function plusHours(value: LocalDateTime, hours: number): LocalDateTime {
+/** `hours` of real elapsed time after `value` in the device's zone (negative: before). */
+export function plusHours(value: LocalDateTime, hours: number): LocalDateTime {
   return fromEpochMicros(epochMicros(value) + hours * HOUR_MS * 1000);
 }
 
