@@ -29,4 +29,6 @@ for (const name of PICTURES) {
   copyFileSync(join(packageDir, 'icons', `${name}.svg`), join(target, `${name}.svg`));
 }
 copyFileSync(join(packageDir, 'LICENSE'), join(target, 'LICENSE.txt'));
-console.log(`copy_charge_pictures: ${PICTURES.length + 1} files in public/assets/charges/categories`);
+console.log(
+  `copy_charge_pictures: ${PICTURES.length + 1} files in public/assets/charges/categories`,
+);

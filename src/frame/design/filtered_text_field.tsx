@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { bindInputFilters } from '../../platform/text_input_binding';
 import { applyInputFilters, type TextInputFilter } from '../../store/input_filters';
-import { LengthLimitFilter, characterCount } from './length_limit_filter';
+import { LengthLimitFilter, lengthIn, type LengthUnit } from './length_limit_filter';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
@@ -27,6 +27,8 @@ export interface FilteredTextFieldProps extends Omit<
   filters?: readonly TextInputFilter[];
   /** The most characters kept, counted after the filters (see `LengthLimitFilter`). */
   maxLength?: number;
+  /** How `maxLength` and the counter count: characters unless told (see `LengthUnit`). */
+  lengthUnit?: LengthUnit;
   /** Shows the count against `maxLength` under the field, at the end side. */
   counter?: boolean;
   /** The field's message: while set, the field is marked and the message shown under it. */
@@ -56,6 +58,7 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
     onChange,
     filters = NO_FILTERS,
     maxLength,
+    lengthUnit = 'character',
     counter = false,
     error,
     hint,
@@ -69,8 +72,11 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
     ...rest
   } = props;
   const chain = useMemo(
-    () => (maxLength === undefined ? filters : [...filters, new LengthLimitFilter(maxLength)]),
-    [filters, maxLength],
+    () =>
+      maxLength === undefined
+        ? filters
+        : [...filters, new LengthLimitFilter(maxLength, lengthUnit)],
+    [filters, maxLength, lengthUnit],
   );
   // The binding holds one filter that reads the current chain, so a new chain never
   // rebinds the field (which would forget a composition in progress).
@@ -97,7 +103,7 @@ export function FilteredTextField(props: FilteredTextFieldProps) {
         </Box>
         {showCounter && (
           <Box component="span" dir="ltr" sx={{ flexShrink: 0 }}>
-            {`${characterCount(value)}/${maxLength}`}
+            {`${lengthIn(value, lengthUnit)}/${maxLength}`}
           </Box>
         )}
       </>

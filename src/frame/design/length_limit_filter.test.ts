@@ -38,6 +38,18 @@ describe('LengthLimitFilter', () => {
     expect(new LengthLimitFilter(1).formatEditUpdate(v(''), v('👍🏽👍🏽')).text).toBe('👍🏽');
   });
 
+  it.each([
+    // [pasted, kept]: counted in UTF-16 units, as a store that checks `length` counts
+    ['بِسْمِ', 'بِسْ'], // a letter and its mark are two units: cut after the second letter
+    ['ab👍🏽', 'ab'], // the emoji is four units: it does not fit, and is never split
+    ['abcdefg', 'abcd'],
+  ])('a code-unit limit of 4 keeps %j as %j', (pasted, kept) => {
+    const four = new LengthLimitFilter(4, 'codeUnit');
+    const out = four.formatEditUpdate(v(''), v(pasted));
+    expect(out.text).toBe(kept);
+    expect(out.text.length).toBeLessThanOrEqual(4);
+  });
+
   it('lets text the keyboard is still composing through', () => {
     const composing = v('abcdefg', 7, 7, true);
     expect(five.formatEditUpdate(v('abcde'), composing)).toBe(composing);

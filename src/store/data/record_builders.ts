@@ -1,5 +1,6 @@
 // Small builders for tests of the records and the store: each sets only what a test needs.
 // Not imported by shipped code.
+import { Charge, type ChargeFields } from './charge';
 import { Client } from './client';
 import { Invoice, type InvoiceFields } from './invoice';
 import { InvoiceLine, type InvoiceLineFields } from './invoice_line';
@@ -54,4 +55,24 @@ export function makeInvoice(fields: Partial<InvoiceFields> = {}): Invoice {
 
 export function makeClient(id = 'client-1', name = 'Client'): Client {
   return new Client({ id, name, email: '', phone: '', address: '', ice: '' });
+}
+
+export function makeCharge(fields: Partial<ChargeFields> = {}): Charge {
+  return new Charge({
+    id: 'charge-1',
+    designation: 'Charge',
+    category: 'Loyer',
+    supplier: '',
+    reference: '',
+    notes: '',
+    amountCents: 1000,
+    date: at('2024-11-05T00:00:00'),
+    createdAt: at('2024-11-05T09:00:00'),
+    updatedAt: at('2024-11-05T09:00:00'),
+    paymentMethod: undefined,
+    attachmentName: '',
+    attachmentMimeType: '',
+    attachmentBase64: '',
+    ...fields,
+  });
 }
