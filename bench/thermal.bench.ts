@@ -10,7 +10,49 @@ import {
   THERMAL_DPI,
   thermalRaster,
 } from '../src/output/thermal/thermal_raster';
+import { SimulatedPrinter } from '../src/platform/simulated_printer';
+import { ThermalTransport } from '../src/output/thermal/thermal_printer';
 import { medianMs, medianPairMs, type BenchResult } from './bench_kit';
+
+/** The smallest write every Bluetooth connection takes, and a printer's pace per write. */
+const WRITE_BYTES = 20;
+const WRITE_MS = 2;
+
+/** A 58 mm ticket of 20 lines sent to a printer taking 20 bytes per 2 ms write, as Chrome sends it. */
+async function slowPrinterSend(): Promise<BenchResult[]> {
+  const document = makeInvoice({
+    lines: Array.from({ length: 20 }, (_, i) =>
+      makeLine({
+        description: `Article de test ${i + 1}`,
+        quantity: i + 1,
+        unitCents: 1990 + i * 150,
+      }),
+    ),
+  });
+  const pdf = await buildInvoicePdf(
+    undefined,
+    sampleCompany,
+    document,
+    'ticket58',
+    nodePdfAssets(),
+  );
+  const stream = await prepareThermalJob(pdf, 'ticket58', nodeRasterizer());
+  const printer = new SimulatedPrinter();
+  printer.writeBytes = WRITE_BYTES;
+  printer.writeMs = WRITE_MS;
+  let reports = 0;
+  const started = performance.now();
+  await new ThermalTransport(printer).send('bench', stream, () => reports++);
+  const elapsed = performance.now() - started;
+  return [
+    {
+      name: `thermal: a ${Math.round(stream.length / 1000)} kB ticket to a printer at ${WRITE_MS} ms a ${WRITE_BYTES}-byte write (${reports} writes), against the writes' own time`,
+      figure: elapsed,
+      floor: reports * WRITE_MS,
+      unit: 'ms',
+    },
+  ];
+}
 
 async function drawOnly(pdf: Uint8Array): Promise<Uint8Array[]> {
   const pages = nodeRasterizer().open(pdf, THERMAL_DPI);
@@ -73,5 +115,6 @@ export default async function thermalBench(): Promise<BenchResult[]> {
       floor: megabytes / (copy / 1000),
       unit: 'MB/s',
     },
+    ...(await slowPrinterSend()),
   ];
 }

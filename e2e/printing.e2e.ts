@@ -57,6 +57,8 @@ interface FakeBluetoothOptions {
   chooserOffers?: { id: string; name: string };
   /** The name of the error the chooser fails with instead. */
   chooserFails?: string;
+  /** The printer stops taking bytes after this many writes until `window.resumePrinter()`. */
+  pauseAtWrite?: number;
 }
 
 /**
@@ -69,13 +71,22 @@ function installFakeBluetooth({
   available,
   chooserOffers,
   chooserFails,
+  pauseAtWrite,
 }: FakeBluetoothOptions) {
-  const w = window as unknown as { printerWrites: number[][]; deviceListReads: number };
+  const w = window as unknown as {
+    printerWrites: number[][];
+    deviceListReads: number;
+    resumePrinter: () => void;
+  };
   w.printerWrites = [];
   w.deviceListReads = 0;
+  const resumed = new Promise<void>((resolve) => {
+    w.resumePrinter = resolve;
+  });
   const characteristic = {
     properties: { write: true, writeWithoutResponse: false },
     async writeValueWithResponse(value: Uint8Array) {
+      if (w.printerWrites.length === pauseAtWrite) await resumed;
       if (w.printerWrites.length === failWriteAt) {
         throw new DOMException('GATT operation failed', 'NetworkError');
       }
@@ -232,6 +243,40 @@ describe.concurrent('printing and sharing in Chromium', () => {
     expect(difference(printed, expected)).toBeLessThan(0.05);
     // Below the first drawing strip of 2048 rows.
     expect(difference(printed, expected, 2048)).toBeLessThan(0.05);
+  });
+
+  it('shows how much of the ticket the printer has taken while it prints', async ({
+    app,
+    expect,
+  }) => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, shell, entry } = await openWith(app, json, {
+      devices: [{ id: PRINTER_ID, name: 'XP-58' }],
+      failWriteAt: -1,
+      pauseAtWrite: 1000,
+    });
+    const bar = entry.printButton.getByTestId('print-pdf-progress');
+    expect(await bar.count()).toBe(0);
+    await entry.print();
+    await expect.poll(() => bar.getAttribute('aria-valuenow'), { timeout: 30000 }).not.toBeNull();
+    const total = await page.evaluate(() => {
+      const w = window as unknown as { printerWrites: number[][] };
+      return w.printerWrites.length;
+    });
+    expect(total).toBe(1000);
+    const shown = Number(await bar.getAttribute('aria-valuenow'));
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(100);
+    // Paused mid-stream, the page still answers: its body scrolls and its texts read.
+    expect(await entry.number.textContent()).toContain(NUMBER);
+    await page.evaluate(() => (window as unknown as { resumePrinter(): void }).resumePrinter());
+    await expect
+      .poll(() => shell.snackBar.textContent(), { timeout: 30000 })
+      .toBe('Ticket envoyé à l’imprimante.');
+    expect(await bar.count()).toBe(0);
+    const sent = await written(page, expect);
+    // The figure shown at the pause is the share of the whole stream written by then.
+    expect(Math.abs(shown - (1000 * 20 * 100) / sent.length)).toBeLessThan(1);
   });
 
   it('shows the connection message when a write fails', async ({ app, expect }) => {

@@ -149,6 +149,21 @@ describe('BluetoothPrinter', () => {
     },
   );
 
+  it('tells the bytes taken after each write, the last one short', async () => {
+    const device = new FakePrinterDevice('id-1', 'P');
+    const told: [number, number][] = [];
+    await new BluetoothPrinter(bluetooth([device])).print({
+      address: 'id-1',
+      bytes: bytes(45),
+      onProgress: (sent, total) => told.push([sent, total]),
+    });
+    expect(told).toEqual([
+      [20, 45],
+      [40, 45],
+      [45, 45],
+    ]);
+  });
+
   it('fails with a connection code and disconnects when a write fails midway', async () => {
     const device = new FakePrinterDevice('id-1', 'P');
     device.failWriteAt = 2;

@@ -1,4 +1,9 @@
-import { PlatformError, PRINTER_CHANNEL_NAME, type PrinterChannel } from './printer_channel';
+import {
+  PlatformError,
+  PRINTER_CHANNEL_NAME,
+  type PrintArgs,
+  type PrinterChannel,
+} from './printer_channel';
 
 // Web Bluetooth is not in TypeScript's DOM library; these are the parts this channel uses.
 export interface GattCharacteristic {
@@ -118,7 +123,7 @@ export class BluetoothPrinter implements PrinterChannel {
     }
   }
 
-  async print(args: { readonly address: string; readonly bytes: Uint8Array }): Promise<void> {
+  async print(args: PrintArgs): Promise<void> {
     let server: GattServer | undefined;
     try {
       const bluetooth = await this.ready();
@@ -130,8 +135,10 @@ export class BluetoothPrinter implements PrinterChannel {
       const write = target.properties.writeWithoutResponse
         ? (chunk: Uint8Array) => target.writeValueWithoutResponse(chunk)
         : (chunk: Uint8Array) => target.writeValueWithResponse(chunk);
-      for (let offset = 0; offset < args.bytes.length; offset += size) {
+      const total = args.bytes.length;
+      for (let offset = 0; offset < total; offset += size) {
         await write(args.bytes.slice(offset, offset + size));
+        args.onProgress?.(Math.min(offset + size, total), total);
       }
     } catch (error) {
       throw platformError(error);

@@ -16,6 +16,13 @@ export class PlatformError extends Error {
   }
 }
 
+export interface PrintArgs {
+  readonly address: string;
+  readonly bytes: Uint8Array;
+  /** Told how many of the bytes the connection has taken, after each write. */
+  readonly onProgress?: (sent: number, total: number) => void;
+}
+
 /**
  * The printer side of the channel. Answers are as loose as a message channel's: the caller
  * checks the shape of `pairedDevices` itself.
@@ -23,7 +30,7 @@ export class PlatformError extends Error {
 export interface PrinterChannel {
   readonly name: typeof PRINTER_CHANNEL_NAME;
   /** Resolves once every byte has been handed to the printer connection. */
-  print(args: { readonly address: string; readonly bytes: Uint8Array }): Promise<void>;
+  print(args: PrintArgs): Promise<void>;
   /** A list of `{ name, address }` maps, or null for none. */
   pairedDevices(): Promise<unknown>;
   /** Opens the place where the user finds and allows a printer. */

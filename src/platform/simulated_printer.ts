@@ -1,4 +1,9 @@
-import { PRINTER_CHANNEL_NAME, type PlatformError, type PrinterChannel } from './printer_channel';
+import {
+  PRINTER_CHANNEL_NAME,
+  type PlatformError,
+  type PrintArgs,
+  type PrinterChannel,
+} from './printer_channel';
 
 type Method = 'print' | 'pairedDevices' | 'settings';
 
@@ -54,8 +59,22 @@ export class SimulatedPrinter implements PrinterChannel {
     }
   }
 
-  async print(args: { readonly address: string; readonly bytes: Uint8Array }): Promise<void> {
+  /** Writes of this many bytes, each taking `writeMs`, as a slow connection would; 0 takes all at once. */
+  writeBytes = 0;
+  writeMs = 0;
+
+  async print(args: PrintArgs): Promise<void> {
     await this.enter('print');
+    const total = args.bytes.length;
+    if (this.writeBytes > 0) {
+      for (let sent = 0; sent < total; ) {
+        await new Promise((resolve) => setTimeout(resolve, this.writeMs));
+        sent = Math.min(sent + this.writeBytes, total);
+        args.onProgress?.(sent, total);
+      }
+    } else {
+      args.onProgress?.(total, total);
+    }
     this.printed.push({ address: args.address, bytes: args.bytes.slice() });
   }
 

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 
 export interface DocumentActionButtonProps {
@@ -8,12 +9,14 @@ export interface DocumentActionButtonProps {
   /** The accent of the icon and text; the ground and border are lighter shades of it. */
   color: string;
   disabled: boolean;
+  /** A job's share done, from 0 to 1, drawn as a bar along the button's foot. */
+  progress?: number;
   onClick: () => void;
 }
 
 /** One large button of a document page's bottom bar: the icon above a one-line label. */
 export function DocumentActionButton(props: DocumentActionButtonProps) {
-  const { testId, label, icon, color, disabled, onClick } = props;
+  const { testId, label, icon, color, disabled, progress, onClick } = props;
   return (
     <Button
       data-testid={testId}
@@ -33,8 +36,26 @@ export function DocumentActionButton(props: DocumentActionButtonProps) {
         borderColor: `${color}59`,
         '& svg': { fontSize: 22 },
         '&.Mui-disabled': { borderColor: `${color}26`, color: `${color}80` },
+        position: 'relative',
+        overflow: 'hidden',
       }}
     >
+      {progress !== undefined && (
+        <LinearProgress
+          data-testid={`${testId}-progress`}
+          variant="determinate"
+          value={progress * 100}
+          aria-label={label}
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: 4,
+            backgroundColor: `${color}26`,
+            '& .MuiLinearProgress-bar': { backgroundColor: color },
+          }}
+        />
+      )}
       {icon}
       <span
         style={{

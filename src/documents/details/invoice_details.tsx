@@ -18,6 +18,7 @@ import { PencilIcon } from '../../frame/design/kit_icons';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { useSnackBar } from '../../frame/design/snack_bar';
 import { useAction } from '../../frame/design/use_action';
+import { useProgress } from '../../frame/design/use_progress';
 import { useAskDialog } from '../../frame/design/use_ask_dialog';
 import { usePage, usePages } from '../../frame/shell/use_pages';
 import { PreviewIcon, PrintIcon, ShareIcon } from '../../output/output_icons';
@@ -64,6 +65,7 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
   // the page can still close it.
   const action = useAction();
   const dialogs = useAskDialog();
+  const printing = useProgress();
   const root = useRef<HTMLDivElement>(null);
   const screen = useCallingScreen(root);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -127,7 +129,11 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
           if (saved !== true || !action.isShown()) return;
         }
         // Read now: the printer settings may just have changed the paper.
-        await printDocumentPdf(screen, store, doc, store.ticketPaper, services);
+        try {
+          await printDocumentPdf(screen, store, doc, store.ticketPaper, services, printing.report);
+        } finally {
+          printing.clear();
+        }
       },
       (error, now) => thermalPrinterError(error, now),
     );
@@ -347,6 +353,7 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
           icon={<PrintIcon />}
           color={tones.printAction}
           disabled={busy || !services}
+          progress={printing.value}
           onClick={() => services && print(shown, services)}
         />
       </Box>

@@ -7,11 +7,13 @@ import { buildInvoicePdf } from '../pdf/invoice_pdf';
 import type { OutputServices } from '../output_services';
 import type { CallingScreen } from '../share/pdf_share_types';
 import { documentClient, type DocumentStore } from '../share/share_document_pdf';
+import type { PrintProgress } from './thermal_printer';
 import { sendBluetoothTicket } from './thermal_raster';
 
 /**
  * Prints the receipt ticket of `document` on the store's printer and says so; failures
- * reach the caller unchanged (it shows `thermalPrinterError` of them).
+ * reach the caller unchanged (it shows `thermalPrinterError` of them). `onProgress` follows
+ * the bytes out: a long ticket takes thousands of small writes.
  */
 export async function printDocumentPdf(
   screen: CallingScreen,
@@ -19,6 +21,7 @@ export async function printDocumentPdf(
   document: Invoice,
   paper: DocumentPaper,
   services: OutputServices,
+  onProgress?: PrintProgress,
 ): Promise<void> {
   if (paper === 'a4') throw new InvalidArgumentError('Choose a thermal ticket size');
   const pdf = await buildInvoicePdf(
@@ -32,6 +35,7 @@ export async function printDocumentPdf(
   await sendBluetoothTicket(pdf, paper, store.printerAddress, {
     rasterizer: services.rasterizer,
     transport: services.printer,
+    onProgress,
   });
   if (screen.isShown()) {
     const words = new Words(store.language);

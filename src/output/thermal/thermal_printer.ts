@@ -8,6 +8,9 @@ import type { Words } from '../../store/words';
 
 export { PlatformError, PRINTER_CHANNEL_NAME, type PrinterChannel };
 
+/** Told the share of a print job's bytes the printer has taken, from 0 to 1. */
+export type PrintProgress = (sent: number, total: number) => void;
+
 /** One printer the user allowed, as the printer side lists it. */
 export interface ThermalDevice {
   readonly name: string;
@@ -34,8 +37,8 @@ export class ThermalTransport {
   constructor(private readonly channel: PrinterChannel) {}
 
   /** Completes when the printer side has taken every byte; its failure comes back as raised. */
-  send(address: string, bytes: Uint8Array): Promise<void> {
-    return this.channel.print({ address, bytes });
+  send(address: string, bytes: Uint8Array, onProgress?: PrintProgress): Promise<void> {
+    return this.channel.print({ address, bytes, onProgress });
   }
 
   /** The allowed printers in the printer side's order; a malformed answer is a TypeError. */

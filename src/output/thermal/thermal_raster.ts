@@ -2,7 +2,7 @@ import { InvalidArgumentError, InvalidStateError } from '../../store/data/errors
 import type { DocumentPaper } from '../../store/document_paper';
 import { PlatformError } from '../../platform/printer_channel';
 import type { Rasterizer } from '../pdf/pdf_rasterizer';
-import type { ThermalTransport } from './thermal_printer';
+import type { PrintProgress, ThermalTransport } from './thermal_printer';
 
 /** The printers' resolution: 8 dots per millimetre. */
 export const THERMAL_DPI = 203.2;
@@ -173,6 +173,7 @@ export async function prepareThermalJob(
 export interface ThermalJobServices {
   readonly rasterizer: Rasterizer;
   readonly transport: ThermalTransport;
+  readonly onProgress?: PrintProgress;
 }
 
 /** Prints a ticket PDF on the printer at `address`; completes once the printer has the bytes. */
@@ -184,5 +185,5 @@ export async function sendBluetoothTicket(
 ): Promise<void> {
   if (address.trim() === '') throw new InvalidStateError('No printer configured');
   const stream = await prepareThermalJob(pdf, paper, services.rasterizer);
-  await services.transport.send(address, stream);
+  await services.transport.send(address, stream, services.onProgress);
 }
