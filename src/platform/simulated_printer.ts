@@ -67,7 +67,7 @@ export class SimulatedPrinter implements PrinterChannel {
     await this.enter('print');
     const total = args.bytes.length;
     if (this.writeBytes > 0) {
-      for (let sent = 0; sent < total; ) {
+      for (let sent = 0; sent < total;) {
         await new Promise((resolve) => setTimeout(resolve, this.writeMs));
         sent = Math.min(sent + this.writeBytes, total);
         args.onProgress?.(sent, total);
