@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { AboutPage } from './about_page';
 import { HomePage } from './home_page';
 import { InvoicesPage } from './invoices_page';
 import { PageModel } from './page_model';
@@ -82,6 +83,14 @@ export class ShellPage extends PageModel {
     const settings = new SettingsPage(this.page, this.expect);
     await settings.root.waitFor();
     return settings;
+  }
+
+  /** The about page, pushed from the drawer. */
+  async openAbout(): Promise<AboutPage> {
+    await this.openFromDrawer('about');
+    const about = new AboutPage(this.page, this.expect);
+    await about.root.waitFor();
+    return about;
   }
 
   /** The invoices page, reached through its destination. */

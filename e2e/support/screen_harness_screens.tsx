@@ -3,9 +3,10 @@
 import { TessarolineApp } from '../../src/frame/app/tessaroline_app';
 import { BackupPage } from '../../src/frame/backup/backup_page';
 import { HomeDashboard } from '../../src/frame/home/home_dashboard';
-import { SettingsPlaceholder } from '../../src/frame/placeholders/settings_placeholder';
+import { SettingsPage } from '../../src/frame/settings/settings_page';
 import { AppShell } from '../../src/frame/shell/app_shell';
 import { PrinterSettingsEditor } from '../../src/output/thermal/printer_settings_editor';
+import { AboutPageUse } from './about_page_use';
 import { ClientEditorUse } from './client_editor_use';
 import { InvoicesPageUse } from './invoices_page_use';
 import { PaymentEditorUse } from './payment_editor_use';
@@ -21,7 +22,9 @@ export const HARNESS_SCREENS = {
   /** The signed-in shell on its home page, over the harness's page stack. */
   shell: { frame: 'plain', render: (h) => <AppShell stack={h.stack} /> },
   home: { frame: 'main', render: () => <HomeDashboard /> },
-  settings: { frame: 'main', render: () => <SettingsPlaceholder /> },
+  settings: { frame: 'main', render: () => <SettingsPage /> },
+  /** Pushes the about page on a tap of "use-open-about". */
+  aboutUse: { frame: 'main', render: () => <AboutPageUse /> },
   backup: { frame: 'pushed', render: () => <BackupPage /> },
   printerSettings: { frame: 'pushed', render: () => <PrinterSettingsEditor /> },
   /** Opens the client editor for a stored client or a new one, as its callers do. */

@@ -70,3 +70,57 @@ export const EyeOffIcon = createSvgIcon(
   </>,
   'EyeOff',
 );
+
+// The settings page's tiles.
+export const GlobeIcon = createSvgIcon(
+  <>
+    <circle {...stroke} cx="12" cy="12" r="8.5" />
+    <path {...stroke} d="M3.5 12h17M12 3.5c2.4 2.3 3.5 5.2 3.5 8.5s-1.1 6.2-3.5 8.5" />
+    <path {...stroke} d="M12 3.5C9.6 5.8 8.5 8.7 8.5 12s1.1 6.2 3.5 8.5" />
+  </>,
+  'Globe',
+);
+
+export const MoneyIcon = createSvgIcon(
+  <>
+    <rect {...stroke} x="2.5" y="6" width="19" height="12" rx="2.5" />
+    <circle {...stroke} cx="12" cy="12" r="2.6" />
+    <path {...stroke} d="M6 9.5v5M18 9.5v5" />
+  </>,
+  'Money',
+);
+
+export const PercentIcon = createSvgIcon(
+  <>
+    <path {...stroke} d="M18.5 5.5 5.5 18.5" />
+    <circle {...stroke} cx="7.5" cy="7.5" r="2.5" />
+    <circle {...stroke} cx="16.5" cy="16.5" r="2.5" />
+  </>,
+  'Percent',
+);
+
+export const PrinterIcon = createSvgIcon(
+  <>
+    <path {...stroke} d="M7 8.5V3.5h10v5" />
+    <path {...stroke} d="M7 17H4.5v-6.5a2 2 0 0 1 2-2h11a2 2 0 0 1 2 2V17H17" />
+    <path {...stroke} d="M7 14h10v6.5H7z" />
+  </>,
+  'Printer',
+);
+
+export const CloudUploadIcon = createSvgIcon(
+  <>
+    <path
+      {...stroke}
+      d="M7.5 18.5H7a4.5 4.5 0 0 1-.6-8.96A6 6 0 0 1 17.9 9 4.75 4.75 0 0 1 17 18.5h-.5"
+    />
+    <path {...stroke} d="M12 20v-7.5m-3 3 3-3 3 3" />
+  </>,
+  'CloudUpload',
+);
+
+/** Work without a connection: a lightning bolt. */
+export const BoltIcon = createSvgIcon(
+  <path {...stroke} d="M13 2.5 5 13.5h6l-1 8 8-11h-6z" />,
+  'Bolt',
+);

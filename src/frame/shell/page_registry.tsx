@@ -57,13 +57,13 @@ const main: { readonly [P in MainPage]: PageEntry<MainPageSwitches> } = {
     (Page) => <Page />,
   ),
   clients: lazyPage(
-    () => import('../placeholders/clients_placeholder'),
-    (m) => m.ClientsPlaceholder,
+    () => import('../../accounts/clients/clients_page'),
+    (m) => m.ClientsPage,
     (Page) => <Page />,
   ),
   settings: lazyPage(
-    () => import('../placeholders/settings_placeholder'),
-    (m) => m.SettingsPlaceholder,
+    () => import('../settings/settings_page'),
+    (m) => m.SettingsPage,
     (Page) => <Page />,
   ),
   quotes: {
@@ -94,8 +94,8 @@ const pushed: { readonly [S in PushedSection | 'clientEditor']: PageEntry<void> 
     (Page) => <Page />,
   ),
   about: lazyPage(
-    () => import('../placeholders/about_placeholder'),
-    (m) => m.AboutPlaceholder,
+    () => import('../about/about_page'),
+    (m) => m.AboutPage,
     (Page) => <Page />,
   ),
   // Its answer (whether a client was saved) is not used by the shell.
