@@ -53,3 +53,42 @@ export const BadgeIcon = createSvgIcon(
 
 /** Points down; turns up while its section is open. */
 export const ExpandIcon = createSvgIcon(<path {...stroke} d="m6 9.5 6 6 6-6" />, 'Expand');
+
+/** A funnel: the open-balance filter, outlined while off. */
+export const FilterIcon = createSvgIcon(
+  <path {...stroke} d="M4 5.5h16l-6.2 7.4v5.6l-3.6 1.8v-7.4z" />,
+  'Filter',
+);
+
+/** The funnel filled: the open-balance filter while on. */
+export const FilterFilledIcon = createSvgIcon(
+  <path
+    d="M4 5.5h16l-6.2 7.4v5.6l-3.6 1.8v-7.4z"
+    fill="currentColor"
+    stroke="currentColor"
+    strokeWidth={1.8}
+    strokeLinejoin="round"
+  />,
+  'FilterFilled',
+);
+
+/** A shop front: the avatar of a client's contact card. */
+export const ShopIcon = createSvgIcon(
+  <>
+    <path
+      {...stroke}
+      d="M4 9.5 5.5 4.5h13L20 9.5a2.7 2.7 0 0 1-5.3.4 2.7 2.7 0 0 1-5.4 0A2.7 2.7 0 0 1 4 9.5z"
+    />
+    <path {...stroke} d="M5.5 12v7.5h13V12M10 19.5v-4.5h4v4.5" />
+  </>,
+  'Shop',
+);
+
+/** A page with lines: a client's documents. */
+export const DescriptionIcon = createSvgIcon(
+  <>
+    <path {...stroke} d="M6.5 3.5h7.5l4 4v13h-11.5z" />
+    <path {...stroke} d="M13.5 3.5v4.5h4.5M9.5 12.5h5M9.5 16h5" />
+  </>,
+  'Description',
+);

@@ -1,27 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
-import { useAppStore, useWords } from '../../frame/app/use_store';
-import { BinIcon } from '../../frame/design/action_icons';
+import { memo, type ReactNode } from 'react';
+import { useWords } from '../../frame/app/use_store';
 import { tones } from '../../frame/design/app_theme';
-import { confirmThenRun } from '../../frame/design/confirm_then_run';
-import { PencilIcon } from '../../frame/design/kit_icons';
+import { ONE_LINE } from '../../frame/design/one_line';
 import { Surface } from '../../frame/design/surface';
-import { useAction } from '../../frame/design/use_action';
-import { useAskDialog } from '../../frame/design/use_ask_dialog';
-import { usePages } from '../../frame/shell/use_pages';
 import type { Invoice } from '../../store/data/invoice';
 import type { InvoicePayment } from '../../store/data/invoice_payment';
-import { openPaymentEditor } from './payment_editor';
+import type { Words } from '../../store/words';
+import { usePaymentActions } from './payment_actions';
 import { MoreIcon, PaymentsIcon } from './payment_icons';
 import { outstandingCents } from './payment_form';
-import { ONE_LINE } from '../../frame/design/one_line';
 
 export interface PaymentTileProps {
   /** The display view of the payable document the payment counts for. */
@@ -35,48 +27,54 @@ export interface PaymentTileProps {
   onOpen?: () => void;
 }
 
-// 48 high at every width: the menu's own rule lowers its entries on wide screens.
-const ENTRY = { '&.MuiMenuItem-root': { minHeight: 48 } } as const;
-
 /**
- * One recorded payment with its edit and delete actions. Both pass the number of the document
- * shown: the store finds the payment there or on its linked delivery note.
+ * One recorded payment with its edit and delete actions, which hold their menu and question
+ * themselves: for a short list of tiles. A long list uses `PaymentTileView` with the screen's
+ * own `usePaymentActions`.
  */
 export function PaymentTile(props: PaymentTileProps) {
   const { document, payment, showClientName = true, showDocumentBalance = false, onOpen } = props;
-  const store = useAppStore();
   const words = useWords();
-  const pages = usePages();
-  const action = useAction();
-  const dialogs = useAskDialog();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const actions = usePaymentActions();
+  return (
+    <>
+      <PaymentTileView
+        document={document}
+        payment={payment}
+        words={words}
+        showClientName={showClientName}
+        showDocumentBalance={showDocumentBalance}
+        onOpen={onOpen && (() => onOpen())}
+        onActions={actions.open}
+        actionsDisabled={actions.busy}
+        expanded={actions.openId === payment.id}
+      />
+      {actions.node}
+    </>
+  );
+}
+
+export interface PaymentTileViewProps {
+  /** The display view of the payable document the payment counts for. */
+  document: Invoice;
+  payment: InvoicePayment;
+  words: Words;
+  showClientName: boolean;
+  showDocumentBalance: boolean;
+  /** Set for a tappable tile: a tap outside the actions opens the document by its number. */
+  onOpen?: (number: string) => void;
+  /** The actions button was pressed. */
+  onActions: (anchor: HTMLElement, document: Invoice, payment: InvoicePayment) => void;
+  actionsDisabled: boolean;
+  /** Its menu is open. */
+  expanded: boolean;
+}
+
+/** The tile alone; memoised, for the long lists where the screen holds the actions. */
+export const PaymentTileView = memo(function PaymentTileView(props: PaymentTileViewProps) {
+  const { document, payment, words, showClientName, showDocumentBalance, onOpen } = props;
   const id = payment.id;
   const amount = words.money(payment.amountCents);
-  const end = words.ar ? 'left' : 'right';
-
-  const edit = () => {
-    setMenuAnchor(null);
-    void openPaymentEditor(pages, { documentNumber: document.number, payment });
-  };
-
-  const remove = async () => {
-    setMenuAnchor(null);
-    await confirmThenRun(
-      dialogs,
-      action,
-      words,
-      {
-        title: words.t('حذف الدفعة؟', 'Supprimer le règlement ?'),
-        confirmLabel: words.t('حذف', 'Supprimer'),
-        testId: 'confirm-delete-payment',
-        text: words.t(
-          'سيُحذف مبلغ ' + amount + ' من سجل هذا المستند.',
-          'Le règlement de ' + amount + ' sera retiré de ce document.',
-        ),
-      },
-      () => store.deletePayment(document.number, id),
-    );
-  };
 
   const number = (
     <bdi dir="ltr" data-testid={`payment-document-${id}`}>
@@ -150,6 +148,7 @@ export function PaymentTile(props: PaymentTileProps) {
       )}
       {showDocumentBalance && (
         <Box
+          data-testid={`payment-balance-${id}`}
           sx={{
             marginTop: '6px',
             paddingTop: '10px',
@@ -178,7 +177,8 @@ export function PaymentTile(props: PaymentTileProps) {
       <Surface padding={0}>
         {onOpen ? (
           <ButtonBase
-            onClick={onOpen}
+            data-testid={`payment-open-${id}`}
+            onClick={() => onOpen(document.number)}
             sx={{ display: 'block', width: '100%', padding: '14px 16px', textAlign: 'start' }}
           >
             {body}
@@ -190,44 +190,19 @@ export function PaymentTile(props: PaymentTileProps) {
       <Tooltip title={words.t('خيارات الدفعة', 'Options du règlement')}>
         <IconButton
           data-testid={`payment-actions-${id}`}
+          aria-label={words.t('خيارات الدفعة', 'Options du règlement')}
           aria-haspopup="menu"
-          aria-expanded={menuAnchor !== null}
-          disabled={action.busy}
-          onClick={(event) => setMenuAnchor(event.currentTarget)}
+          aria-expanded={props.expanded}
+          disabled={props.actionsDisabled}
+          onClick={(event) => props.onActions(event.currentTarget, document, payment)}
           sx={{ position: 'absolute', top: 17, insetInlineEnd: 8, color: tones.muted }}
         >
           <MoreIcon />
         </IconButton>
       </Tooltip>
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        // Hung from the button's end side, so that it opens over the tile.
-        anchorOrigin={{ vertical: 'bottom', horizontal: end }}
-        transformOrigin={{ vertical: 'top', horizontal: end }}
-      >
-        <MenuItem data-testid={`edit-payment-${id}`} onClick={edit} sx={ENTRY}>
-          <ListItemIcon>
-            <PencilIcon fontSize="small" />
-          </ListItemIcon>
-          {words.t('تعديل الدفعة', 'Modifier le règlement')}
-        </MenuItem>
-        <MenuItem
-          data-testid={`delete-payment-${id}`}
-          onClick={() => void remove()}
-          sx={[ENTRY, { color: tones.alert }]}
-        >
-          <ListItemIcon sx={{ color: 'inherit' }}>
-            <BinIcon fontSize="small" />
-          </ListItemIcon>
-          {words.t('حذف الدفعة', 'Supprimer le règlement')}
-        </MenuItem>
-      </Menu>
-      {dialogs.node}
     </Box>
   );
-}
+});
 
 function BalanceColumn({ label, value, color }: { label: string; value: string; color: string }) {
   return (

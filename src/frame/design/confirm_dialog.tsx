@@ -18,6 +18,8 @@ export interface ConfirmDialogProps {
   cancelLabel?: string;
   /** Names the dialog for tests: "<testId>", its yes "<testId>-confirm", "<testId>-cancel". */
   testId: string;
+  /** The main button in red: it removes something for good. */
+  destructive?: boolean;
   /** true for the main button; false for "Annuler", the back action and any other close. */
   onAnswer: (yes: boolean) => void;
 }
@@ -32,6 +34,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
     confirmLabel,
     cancelLabel,
     testId,
+    destructive,
     onAnswer,
   } = props;
   // A closing dialog still takes taps while it fades out: a double tap must not answer twice.
@@ -64,6 +67,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         <Button
           data-testid={`${testId}-confirm`}
           variant="contained"
+          color={destructive ? 'error' : 'primary'}
           onClick={() => answer(true)}
           sx={{ padding: '10px 22px' }}
         >

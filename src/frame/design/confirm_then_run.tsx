@@ -11,6 +11,8 @@ export interface ConfirmQuestion {
   testId: string;
   /** The sentence under the title. */
   text: ReactNode;
+  /** The main button in red. */
+  destructive?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export async function confirmThenRun(
         title={question.title}
         confirmLabel={question.confirmLabel}
         testId={question.testId}
+        destructive={question.destructive}
         onAnswer={answer}
       >
         <Typography variant="bodyMedium">{question.text}</Typography>
