@@ -9,10 +9,12 @@ export interface PdfPageViewerProps {
   bytes: Uint8Array;
   /** The widest a page is shown, in CSS pixels. */
   maxWidth: number;
+  /** What stands in place of pages that cannot be shown; the preview's own text unless given. */
+  unavailableText?: string;
 }
 
 /** The pages of a PDF one under the other, with no controls of their own. */
-export function PdfPageViewer({ bytes, maxWidth }: PdfPageViewerProps) {
+export function PdfPageViewer({ bytes, maxWidth, unavailableText }: PdfPageViewerProps) {
   const words = useWords();
   const host = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
@@ -67,10 +69,11 @@ export function PdfPageViewer({ bytes, maxWidth }: PdfPageViewerProps) {
           variant="bodyLarge"
           sx={{ textAlign: 'center' }}
         >
-          {words.t(
-            'تعذر عرض PDF. يمكنك تحميله أو مشاركته.',
-            'Aperçu indisponible. Vous pouvez télécharger ou partager le PDF.',
-          )}
+          {unavailableText ??
+            words.t(
+              'تعذر عرض PDF. يمكنك تحميله أو مشاركته.',
+              'Aperçu indisponible. Vous pouvez télécharger ou partager le PDF.',
+            )}
         </Typography>
       </Box>
     );
