@@ -179,10 +179,12 @@ async function openWith(
   bluetooth: FakeBluetoothOptions,
   shareMode: ShareMode = 'share',
   noServiceWorker = false,
+  deviceScaleFactor?: number,
 ): Promise<{ page: Page; shell: ShellPage; entry: InvoiceDetailsPage }> {
   const shell = await app.signedIn({
     preferences: { [DATA_KEY]: json },
     noServiceWorker,
+    deviceScaleFactor,
     beforeLoad: async (p) => {
       await p.addInitScript(installFakeBluetooth, bluetooth);
       await p.addInitScript(installShareStub, shareMode);
@@ -310,6 +312,59 @@ describe.concurrent('printing and sharing in Chromium', () => {
       .poll(() => shell.snackBar.textContent(), { timeout: 30000 })
       .toBe('Ticket envoyé à l’imprimante.');
     expect(decodeEscPos(await written(page, expect)).dots).toBe(576);
+  });
+
+  it('draws the preview at the screen density, sharper once zoomed, with no blank moment before', async ({
+    app,
+    expect,
+  }) => {
+    const { json } = await storedData(PRINTER_ID);
+    const { page, entry } = await openWith(
+      app,
+      json,
+      { devices: [], failWriteAt: -1 },
+      'share',
+      false,
+      3,
+    );
+    // Watches, from before the preview opens, for a moment with neither the loading indicator
+    // nor a drawn page.
+    await page.evaluate(() => {
+      const w = window as unknown as { blankMoments: number; watching: MutationObserver };
+      w.blankMoments = 0;
+      const check = () => {
+        const layer = document.querySelectorAll('[data-testid="pushed-page"]');
+        const top = layer[layer.length - 1];
+        if (
+          !top?.querySelector(
+            '[data-testid="pdf-preview-pages"], [data-testid="pdf-preview-loading"]',
+          )
+        )
+          return;
+        const loading = top.querySelector('[data-testid="pdf-preview-loading"]');
+        const drawn = top.querySelector('[data-testid="pdf-preview-page"]');
+        if (!loading && !drawn) w.blankMoments++;
+      };
+      w.watching = new MutationObserver(check);
+      w.watching.observe(document.body, { childList: true, subtree: true });
+    });
+    const preview = await entry.preview();
+    await preview.shown();
+    expect(
+      await page.evaluate(() => (window as unknown as { blankMoments: number }).blankMoments),
+    ).toBe(0);
+    expect(await preview.loading.count()).toBe(0);
+    const density = () =>
+      preview.pages
+        .first()
+        .evaluate((c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width);
+    expect(await density()).toBeCloseTo(3, 1);
+    // A pinch to twice the size: the page in view is drawn again at six pixels a CSS pixel.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 });
+    await expect.poll(density, { timeout: 10000 }).toBeCloseTo(6, 1);
+    await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
+    await expect.poll(density, { timeout: 10000 }).toBeCloseTo(3, 1);
   });
 
   it('shares the previewed PDF without building it again, as FA-…_….pdf of type application/pdf', async ({

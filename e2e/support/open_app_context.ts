@@ -8,6 +8,8 @@ export interface AppContextOptions {
   /** The window; 390 × 844 (a phone) unless given. */
   width?: number;
   height?: number;
+  /** Device pixels per CSS pixel; 1 unless given (phones have 2 to 3.5). */
+  deviceScaleFactor?: number;
   /** Opened once everything is planted; '/' unless given. */
   path?: string;
   /** Serves from localhost rather than 127.0.0.1: WebAuthn refuses an IP address as its site. */
@@ -63,6 +65,7 @@ export async function openAppContext(
 ): Promise<AppContext> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    deviceScaleFactor: options.deviceScaleFactor,
     baseURL: appOrigin(options.localhost),
     serviceWorkers: options.noServiceWorker ? 'block' : 'allow',
   });
