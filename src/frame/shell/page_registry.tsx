@@ -52,8 +52,8 @@ const main: { readonly [P in MainPage]: PageEntry<MainPageSwitches> } = {
     (Page, nav) => <Page onBack={() => nav.setPage('home')} />,
   ),
   payments: lazyPage(
-    () => import('../placeholders/payments_placeholder'),
-    (m) => m.PaymentsPlaceholder,
+    () => import('../../accounts/payments/payments_section_page'),
+    (m) => m.PaymentsSectionPage,
     (Page) => <Page />,
   ),
   clients: lazyPage(
@@ -84,13 +84,13 @@ const pushed: { readonly [S in PushedSection | 'clientEditor']: PageEntry<void> 
     (Page) => <Page />,
   ),
   reports: lazyPage(
-    () => import('../placeholders/reports_placeholder'),
-    (m) => m.ReportsPlaceholder,
+    () => import('../../accounts/reports/reports_page'),
+    (m) => m.ReportsPage,
     (Page) => <Page />,
   ),
   charges: lazyPage(
-    () => import('../placeholders/charges_placeholder'),
-    (m) => m.ChargesPlaceholder,
+    () => import('../../accounts/charges/charges_page'),
+    (m) => m.ChargesPage,
     (Page) => <Page />,
   ),
   about: lazyPage(
