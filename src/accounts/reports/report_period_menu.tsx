@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DateRangeDialog } from '../../frame/design/date_range_dialog';
 import { useBackInterceptor } from '../../frame/shell/use_pages';
-import { CheckIcon } from '../../documents/forms/editor_icons';
+import { CheckIcon } from '../../frame/design/action_icons';
 import { LocalDateTime } from '../../store/data/local_date_time';
 import type { Words } from '../../store/words';
 import { REPORT_PERIODS, type ReportPeriod, type ReportRange } from './report_interval';

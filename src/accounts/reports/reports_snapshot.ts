@@ -4,6 +4,12 @@ import type { PaymentEntry } from '../../store/data/document_links';
 import type { Invoice } from '../../store/data/invoice';
 import type { ReportInterval } from './report_interval';
 
+/** What a snapshot reads of the store. */
+export type ReportsSource = Pick<
+  AppStore,
+  'documentsOf' | 'payableDocuments' | 'paymentsForPayableDocuments' | 'charges'
+>;
+
 function issuedIn(documents: readonly Invoice[], interval: ReportInterval): readonly Invoice[] {
   return documents.filter((d) => interval.contains(d.issuedAt));
 }
@@ -36,7 +42,7 @@ export class ReportsSnapshot {
   readonly payments: readonly PaymentEntry[];
   readonly charges: readonly Charge[];
 
-  constructor(store: AppStore, interval: ReportInterval) {
+  constructor(store: ReportsSource, interval: ReportInterval) {
     this.invoices = issuedIn(store.documentsOf('invoice'), interval);
     this.deliveries = issuedIn(store.documentsOf('delivery'), interval);
     this.payableDeliveries = issuedIn(

@@ -77,6 +77,8 @@ export const tones = Object.freeze({
   chargeWave: '#EAF1FF',
   chargeSwell: '#E4EDFF',
   chargeLine: '#CADCFF',
+  /** A reports chart's month without any amount: a flat pale grey-blue bar. */
+  reportIdleBar: '#DCE2EF',
 });
 
 export type Tones = typeof tones;

@@ -4,8 +4,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface FittedBoxProps {
   children: ReactNode;
-  /** Where the content sits when it is narrower: the start side, the end side or the left. */
-  align?: 'start' | 'end' | 'left';
+  /** Where the content sits when it is narrower: the start or end side, the left, the middle. */
+  align?: 'start' | 'end' | 'left' | 'center';
   testId?: string;
   /** Sets the content left to right (amounts, numbers, the brand). */
   ltr?: boolean;
@@ -42,7 +42,7 @@ export function FittedBox({ children, align = 'start', testId, ltr }: FittedBoxP
       data-testid={testId}
       sx={{ width: '100%', minWidth: 0, overflow: 'hidden', display: 'flex' }}
       // Inline styles: the right-to-left style pass must not mirror these physical sides.
-      style={{ justifyContent: left ? 'flex-start' : 'flex-end' }}
+      style={{ justifyContent: align === 'center' ? 'center' : left ? 'flex-start' : 'flex-end' }}
       dir="ltr"
     >
       <Box
@@ -51,7 +51,8 @@ export function FittedBox({ children, align = 'start', testId, ltr }: FittedBoxP
         sx={{ display: 'inline-flex', alignItems: 'center', flex: 'none', whiteSpace: 'nowrap' }}
         style={{
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: left ? 'left center' : 'right center',
+          transformOrigin:
+            align === 'center' ? 'center center' : left ? 'left center' : 'right center',
         }}
       >
         {children}
