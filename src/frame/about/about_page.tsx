@@ -474,7 +474,9 @@ export function AboutPage() {
           data-testid="about-footer"
           sx={{ marginTop: '28px', textAlign: 'center', color: tones.muted, fontSize: 12 }}
         >
-          {`© ${year} ${DEVELOPER_NAME}. ${words.t('جميع الحقوق محفوظة.', 'Tous droits réservés.')}`}
+          {/* The name and year keep their order inside an Arabic line. */}
+          <bdi dir="ltr">{`© ${year} ${DEVELOPER_NAME}.`}</bdi>
+          {` ${words.t('جميع الحقوق محفوظة.', 'Tous droits réservés.')}`}
         </Typography>
       </Box>
       <InformationSheet
