@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -8,38 +7,13 @@ import { AccessBackground } from './access_background';
 import { LockIcon, PhoneLockIcon, ShieldIcon } from './access_icons';
 import { tones } from '../design/app_theme';
 import { APP_NAME, appIconPath } from '../design/brand';
+import { CHARGES_ROBOTO, ChargesRobotoFaces } from '../design/charges_roboto';
 import { hideKeyboard } from '../design/hide_keyboard';
 import { lineClamp } from '../design/line_clamp';
 import { useVisibleHeight } from '../design/use_visible_height';
 import { ONE_LINE } from '../design/one_line';
 
 export type AccessStep = 'setup' | 'login' | 'recovery';
-
-const fontsBase = `${import.meta.env.BASE_URL}assets/fonts/`;
-
-// The French titles use their own Roboto face, apart from the interface's Tajawal.
-const robotoFaces = (
-  <GlobalStyles
-    styles={[
-      {
-        '@font-face': {
-          fontFamily: 'ChargesRoboto',
-          src: `url("${fontsBase}Roboto-Regular.ttf") format("truetype")`,
-          fontWeight: 400,
-          fontDisplay: 'swap',
-        },
-      },
-      {
-        '@font-face': {
-          fontFamily: 'ChargesRoboto',
-          src: `url("${fontsBase}Roboto-Bold.ttf") format("truetype")`,
-          fontWeight: 700,
-          fontDisplay: 'swap',
-        },
-      },
-    ]}
-  />
-);
 
 function texts(words: Words, step: AccessStep) {
   switch (step) {
@@ -80,7 +54,7 @@ export function AccessPage(props: { words: Words; step: AccessStep; children: Re
   const visibleHeight = useVisibleHeight();
   return (
     <Box data-testid={`access-page-${step}`} sx={{ position: 'relative', minHeight: '100dvh' }}>
-      {robotoFaces}
+      <ChargesRobotoFaces />
       <AccessBackground />
       <Box
         key={step}
@@ -142,10 +116,7 @@ export function AccessPage(props: { words: Words; step: AccessStep; children: Re
                   fontWeight: 700,
                   lineHeight: 1.2,
                   color: 'text.primary',
-                  fontFamily:
-                    words.language === 'fr'
-                      ? '"ChargesRoboto", sans-serif'
-                      : '"Tajawal", sans-serif',
+                  fontFamily: words.language === 'fr' ? CHARGES_ROBOTO : '"Tajawal", sans-serif',
                 }}
               >
                 {text.title}
