@@ -1,8 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { AboutPage } from './about_page';
+import { ClientsListPage } from './clients_list_page';
 import { HomePage } from './home_page';
 import { InvoicesPage } from './invoices_page';
 import { PageModel } from './page_model';
+import { PaymentsPage } from './payments_page';
 import { SettingsPage } from './settings_page';
 
 /** The bottom bar's and the rail's destinations, by their icon names. */
@@ -97,5 +99,23 @@ export class ShellPage extends PageModel {
   async openInvoices(): Promise<InvoicesPage> {
     await this.destination('invoices').click();
     return new InvoicesPage(this.page, this.expect);
+  }
+
+  /** The clients page, reached through its destination (bottom bar or rail). */
+  async openClients(): Promise<ClientsListPage> {
+    await this.destination('clients').or(this.railDestination('clients')).click({ timeout: 20000 });
+    const clients = new ClientsListPage(this.page, this.expect);
+    await clients.root.waitFor();
+    return clients;
+  }
+
+  /** The client payments page, reached through the drawer. */
+  async openPayments(): Promise<PaymentsPage> {
+    await this.drawerButton.click({ timeout: 20000 });
+    await this.drawerEntry('payments').click();
+    await this.drawer.waitFor({ state: 'hidden' });
+    const payments = new PaymentsPage(this.page, this.expect);
+    await payments.root.waitFor();
+    return payments;
   }
 }
