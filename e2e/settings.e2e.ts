@@ -9,6 +9,7 @@ import type { ShellPage } from './pages/shell_page';
 import { test as it } from './support/fixtures';
 import { DATA_KEY, readPreferences } from './support/store_support';
 import type { TestApp } from './support/test_app';
+import { Words } from '../src/store/words';
 
 const ICON = readFileSync(new URL('../public/assets/brand/app-icon-192.png', import.meta.url));
 
@@ -88,44 +89,64 @@ describe.concurrent('settings page', () => {
     expect(await settings.root.getAttribute('data-mark')).toBe('kept');
   });
 
-  it('turns the tax on at 7, then off with 50 typed, keeping 7', async ({ app, expect }) => {
-    const { shell, settings } = await openSettings(app);
-    const { page } = shell;
-    let tax = await settings.openTax();
-    expect(await tax.rate.count()).toBe(0);
-    expect(await tax.enabledSubtitle.textContent()).toBe('Le montant saisi est le montant final.');
-    await tax.enabled.check();
-    expect(await tax.rate.inputValue()).toBe('20');
-    expect(await tax.enabledSubtitle.textContent()).toBe('La TVA est ajoutée au prix saisi.');
-    await tax.priceTtc.click();
-    expect(await tax.enabledSubtitle.textContent()).toBe('Le prix saisi comprend la TVA.');
+  it.for(['fr', 'ar'] as const)(
+    'turns the tax on at 7, then off with 50 typed, keeping 7 (%s)',
+    async (language, { app, expect }) => {
+      const w = new Words(language);
+      const { shell, settings } = await openSettings(app, { language });
+      const { page } = shell;
+      let tax = await settings.openTax();
+      expect(await tax.rate.count()).toBe(0);
+      expect(await tax.enabledSubtitle.textContent()).toBe(
+        w.t('المبلغ الذي تدخله هو المبلغ النهائي.', 'Le montant saisi est le montant final.'),
+      );
+      await tax.enabled.check();
+      expect(await tax.rate.inputValue()).toBe('20');
+      expect(await tax.enabledSubtitle.textContent()).toBe(
+        w.t('تُضاف الضريبة إلى السعر المُدخل.', 'La TVA est ajoutée au prix saisi.'),
+      );
+      await tax.priceTtc.click();
+      expect(await tax.enabledSubtitle.textContent()).toBe(
+        w.t('السعر المُدخل يشمل الضريبة.', 'Le prix saisi comprend la TVA.'),
+      );
 
-    // Refused rates keep the editor open and store nothing.
-    for (const text of ['0', '101', '']) {
-      await tax.rate.fill(text);
+      // Refused rates keep the editor open and store nothing.
+      for (const text of ['0', '101', '']) {
+        await tax.rate.fill(text);
+        await tax.save.click();
+        expect(await tax.rateError.textContent()).toBe(
+          w.t('أدخل نسبة من 1 إلى 100', 'Saisissez un taux de 1 à 100'),
+        );
+      }
+      await tax.rate.fill('٧');
+      expect(await tax.rate.inputValue()).toBe('7');
       await tax.save.click();
-      expect(await tax.rateError.textContent()).toBe('Saisissez un taux de 1 à 100');
-    }
-    await tax.rate.fill('٧');
-    expect(await tax.rate.inputValue()).toBe('7');
-    await tax.save.click();
-    await settings.root.waitFor();
-    await expect.poll(() => settings.taxSubtitle.textContent()).toBe('Activée · 7 %');
+      await settings.root.waitFor();
+      await expect
+        .poll(() => settings.taxSubtitle.textContent())
+        .toBe(w.t('مفعّلة · 7 %', 'Activée · 7 %'));
 
-    tax = await settings.openTax();
-    expect(await tax.rate.inputValue()).toBe('7');
-    await tax.rate.fill('50');
-    await tax.enabled.uncheck();
-    expect(await tax.rate.count()).toBe(0);
-    // The text typed survives hiding the field.
-    await tax.enabled.check();
-    expect(await tax.rate.inputValue()).toBe('50');
-    await tax.enabled.uncheck();
-    await tax.save.click();
-    await expect.poll(() => settings.taxSubtitle.textContent()).toBe('Désactivée');
-    const stored = await storedData(page);
-    expect([stored.taxEnabled, stored.taxRate, stored.priceIncludesTax]).toEqual([false, 7, true]);
-  });
+      tax = await settings.openTax();
+      expect(await tax.rate.inputValue()).toBe('7');
+      await tax.rate.fill('50');
+      await tax.enabled.uncheck();
+      expect(await tax.rate.count()).toBe(0);
+      // The text typed survives hiding the field.
+      await tax.enabled.check();
+      expect(await tax.rate.inputValue()).toBe('50');
+      await tax.enabled.uncheck();
+      await tax.save.click();
+      await expect
+        .poll(() => settings.taxSubtitle.textContent())
+        .toBe(w.t('غير مفعّلة', 'Désactivée'));
+      const stored = await storedData(page);
+      expect([stored.taxEnabled, stored.taxRate, stored.priceIncludesTax]).toEqual([
+        false,
+        7,
+        true,
+      ]);
+    },
+  );
 
   it('saves a company edit, shown on its tile, after marking every bad field', async ({
     app,
@@ -244,12 +265,10 @@ describe.concurrent('settings page', () => {
     expect(await editor.field('name').inputValue()).toBe('Atlas Digital & Maison');
     expect(await editor.field('bankAccount').inputValue()).toBe('');
     // In Arabic the left-to-right fields still read from the right edge.
-    const field = await editor.field('ice').boundingBox();
     const text = await editor
       .field('ice')
       .evaluate((input: HTMLInputElement) => getComputedStyle(input).textAlign);
     expect(text).toBe('right');
-    expect(field).not.toBeNull();
     await editor.back.click();
     await settings.root.waitFor();
     expect(await settings.companyName.textContent()).toBe('Atelier');
