@@ -9,6 +9,7 @@ import type { ShellPage } from './pages/shell_page';
 import { test as it } from './support/fixtures';
 import { DATA_KEY, readPreferences } from './support/store_support';
 import type { TestApp } from './support/test_app';
+import { holdWrites, installWriteHold, releaseWrites } from './support/write_hold';
 import { Words } from '../src/store/words';
 
 const ICON = readFileSync(new URL('../public/assets/brand/app-icon-192.png', import.meta.url));
@@ -273,6 +274,48 @@ describe.concurrent('settings page', () => {
     await settings.root.waitFor();
     expect(await settings.companyName.textContent()).toBe('Atelier');
     expect((await storedData(shell.page)).company.bankAccount).toBe('1'.repeat(24));
+  });
+
+  it('stays open while a save runs, and keeps the input when it fails', async ({ app, expect }) => {
+    const { shell, settings } = await openSettings(app, { beforeLoad: installWriteHold });
+    const { page } = shell;
+    const editor = await settings.openCompany();
+    await editor.field('name').fill('Riad Yasmine');
+    await holdWrites(page);
+    await editor.save.click();
+    await expect.poll(() => editor.save.isDisabled()).toBe(true);
+    for (const button of [editor.changeLogo, editor.loadExample]) {
+      expect(await button.isDisabled()).toBe(true);
+    }
+    // Neither the system back nor the bar's arrow leaves a saving editor.
+    await shell.systemBack();
+    await editor.back.click();
+    expect(await shell.depth()).toBe('2');
+    await releaseWrites(page, true);
+    await editor.snack('Échec de l’enregistrement. Veuillez réessayer.');
+    await expect.poll(() => editor.save.isEnabled()).toBe(true);
+    expect(await editor.field('name').inputValue()).toBe('Riad Yasmine');
+    expect((await storedData(page)).company.name).toBe('Atlas Digital & Maison');
+
+    await releaseWrites(page);
+    await editor.save.click();
+    await settings.root.waitFor();
+    await expect.poll(() => settings.companyName.textContent()).toBe('Riad Yasmine');
+  });
+
+  it('keeps the language when its save fails, the switch usable again', async ({ app, expect }) => {
+    const { shell, settings } = await openSettings(app, { beforeLoad: installWriteHold });
+    const { page } = shell;
+    await holdWrites(page);
+    await settings.languageSwitch.click();
+    await expect.poll(() => settings.languageSwitch.isDisabled()).toBe(true);
+    await releaseWrites(page, true);
+    await shell.snackBar
+      .filter({ hasText: 'Échec de l’enregistrement. Veuillez réessayer.' })
+      .waitFor();
+    await expect.poll(() => settings.languageSwitch.isEnabled()).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    expect(await settings.languageName.textContent()).toBe('Français');
   });
 
   it('opens the printer settings and comes back', async ({ app, expect }) => {
