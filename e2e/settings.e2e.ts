@@ -199,9 +199,13 @@ describe.concurrent('settings page', () => {
     expect(await editor.logoCaption.textContent()).toBe('Logo de l’application par défaut');
     expect(await editor.restoreDefaultLogo.count()).toBe(0);
 
+    // Each message differs from the one before it, so each wait sees a new one.
+    await editor.chooseLogo('image.png', await webpBytes(shell.page));
+    await editor.snack(UNREADABLE_MESSAGE);
     await editor.chooseLogo('trop.png', pngOfSize(1048577));
     await editor.snack(SIZE_MESSAGE);
-    await editor.chooseLogo('image.png', await webpBytes(shell.page));
+    // Another extension is refused by the picker layer, with the same words.
+    await editor.chooseLogo('logo.gif', ICON);
     await editor.snack(UNREADABLE_MESSAGE);
     expect(await editor.defaultLogo.isVisible()).toBe(true);
 
