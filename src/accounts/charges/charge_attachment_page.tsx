@@ -96,7 +96,12 @@ export function ChargeAttachmentPage({ name, mimeType, base64 }: ChargeAttachmen
   return (
     <Box
       data-testid="charge-attachment-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        // A picture fits the page and zooms inside it; PDF pages scroll under the bar.
+        ...(view.kind === 'image' ? { height: '100%' } : { minHeight: '100%' }),
+      }}
     >
       <PushedPageBar title={name} backTestId="charge-attachment-back" />
       {view.kind === 'unavailable' && <Unavailable />}

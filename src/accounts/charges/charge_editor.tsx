@@ -270,9 +270,13 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
               borderRadius: '16px',
               bgcolor: tones.white,
               color: tones.ink,
-              borderColor: 'rgba(0, 0, 0, 0.23)',
+              borderColor: tones.hairline,
               paddingInline: '14px',
-              fontWeight: 500,
+              gap: '6px',
+              fontSize: 16,
+              fontWeight: 400,
+              '&:hover': { borderColor: tones.hairline, bgcolor: tones.white },
+              '& .MuiButton-startIcon': { color: 'text.secondary' },
             }}
           >
             {`${words.t('التاريخ', 'Date')} : ${dateText}`}
@@ -314,7 +318,9 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             minRows={3}
             maxRows={3}
             autoComplete="off"
-            slotProps={{ input: startIcon(<NotesIcon />, true) }}
+            slotProps={{
+              input: { ...startIcon(<NotesIcon />, true), sx: { paddingInlineStart: '14px' } },
+            }}
           />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
             <Button
@@ -330,6 +336,8 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
                 borderStyle: 'dashed',
                 paddingInline: '14px',
                 minWidth: 0,
+                fontSize: 15,
+                '&:hover': { borderStyle: 'dashed' },
               }}
             >
               <Box component="span" sx={{ ...ONE_LINE, minWidth: 0 }}>

@@ -275,6 +275,8 @@ export function ChargesPage() {
               minWidth: 0,
               display: 'flex',
               '& .MuiOutlinedInput-root': { borderRadius: '16px', bgcolor: tones.white },
+              // A narrow phone cuts the hint with an ellipsis, beside the period's label.
+              '& input': { fontSize: 15, textOverflow: 'ellipsis' },
             }}
           >
             <ListSearchField
