@@ -1,5 +1,6 @@
 // The large store of the benchmarks: 5,000 documents of 10 lines, 500 clients, 300 products
 // and 1,000 charges, as the application-data JSON text. Deterministic: the same text each run.
+import { encodeBase64 } from '../src/frame/backup/backup_base64';
 import { DEFAULT_STATE, writeAppData } from '../src/store/data/app_data';
 import { Charge } from '../src/store/data/charge';
 import { Client } from '../src/store/data/client';
@@ -19,6 +20,12 @@ export interface LargeStoreSize {
   charges: number;
   /** Every document an invoice (the invoices page's benchmark). */
   invoicesOnly?: boolean;
+  /**
+   * How many charges, the first ones, carry an attachment of `attachmentBytes` bytes (300 kB
+   * unless told), as a receipt photo would (the charges benchmark). None unless told.
+   */
+  chargeAttachments?: number;
+  attachmentBytes?: number;
 }
 
 export const LARGE_STORE: LargeStoreSize = {
@@ -28,6 +35,20 @@ export const LARGE_STORE: LargeStoreSize = {
   products: 300,
   charges: 1000,
 };
+
+// A PNG signature, then bytes that do not compress (as a photo's do not), in Base64.
+function attachmentBase64(bytes: number): string {
+  const data = new Uint8Array(bytes);
+  data.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let seed = 0x2545f491;
+  for (let i = 8; i < bytes; i++) {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    data[i] = seed & 0xff;
+  }
+  return encodeBase64(data);
+}
 
 export function largeStoreText(size: LargeStoreSize = LARGE_STORE): string {
   const company = new CompanyProfile({
@@ -67,6 +88,8 @@ export function largeStoreText(size: LargeStoreSize = LARGE_STORE): string {
       }),
   );
   const base = LocalDateTime.of(2024, 1, 1, 9, 30, 0, 120000);
+  const attached = size.chargeAttachments ?? 0;
+  const attachment = attached > 0 ? attachmentBase64(size.attachmentBytes ?? 300_000) : '';
   const charges = Array.from({ length: size.charges }, (_, i) => {
     const date = base.addDays(i % 700);
     return new Charge({
@@ -81,9 +104,9 @@ export function largeStoreText(size: LargeStoreSize = LARGE_STORE): string {
       createdAt: date,
       updatedAt: date.addDays(1),
       paymentMethod: PAYMENT_METHODS[i % PAYMENT_METHODS.length],
-      attachmentName: '',
-      attachmentMimeType: '',
-      attachmentBase64: '',
+      attachmentName: i < attached ? `recu-${i}.png` : '',
+      attachmentMimeType: i < attached ? 'image/png' : '',
+      attachmentBase64: i < attached ? attachment : '',
     });
   });
   const invoices = Array.from({ length: size.documents }, (_, i) => {
