@@ -109,7 +109,7 @@ const BLANK = '/__crash_blank__';
 /** A plain page of the app's origin, where the probe runs and the records are read. */
 async function originPage(
   browser: Browser,
-  beforeLoad?: (page: Page) => Promise<void>,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
   const page = await browser.contexts()[0].newPage();
   await beforeLoad?.(page);
@@ -218,6 +218,7 @@ async function killDuringChanges(
 describe.concurrent('the stored data when Chromium is killed mid-change', () => {
   it.for(SEEDS)(
     'seed %i: every kill leaves the change before it whole or not made, and the app starts',
+    { timeout: 120000 },
     async (seed, { expect }) => {
       const random = generator(seed);
       const probe = await bundleScript(
@@ -240,6 +241,5 @@ describe.concurrent('the stored data when Chromium is killed mid-change', () => 
         await rm(dir, { recursive: true, force: true });
       }
     },
-    120000,
   );
 });
