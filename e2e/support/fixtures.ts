@@ -29,10 +29,12 @@ export const test = base
     const { browser } = await browsers.lease();
     return browser;
   })
-  .extend('app', async ({ browsers, task }, { onCleanup }) => {
+  /** The zone of the app's contexts (the machine's unless a suite overrides it). */
+  .extend('timezoneId', undefined as string | undefined)
+  .extend('app', async ({ browsers, task, timezoneId }, { onCleanup }) => {
     const { browser, release } = await browsers.lease();
     // The test's own `expect` (a fixture cannot ask for it by name), for the page models' polls.
-    const app = new TestApp(browser, task.context.expect);
+    const app = new TestApp(browser, task.context.expect, timezoneId);
     onCleanup(async () => {
       await app.close();
       release();

@@ -21,6 +21,8 @@ export interface AppContextOptions {
   noServiceWorker?: boolean;
   /** Fake timers from the start: they run only when the test moves the clock. */
   clock?: boolean;
+  /** The device's time zone ("Africa/Casablanca"); the machine's unless given. */
+  timezoneId?: string;
   /** Plants the test account, so the app stops at its sign-in page instead of the setup page. */
   account?: boolean;
   /** The stored document planted before the app starts. */
@@ -68,6 +70,7 @@ export async function openAppContext(
     deviceScaleFactor: options.deviceScaleFactor,
     baseURL: appOrigin(options.localhost),
     serviceWorkers: options.noServiceWorker ? 'block' : 'allow',
+    timezoneId: options.timezoneId,
   });
   try {
     const page = await context.newPage();

@@ -11,6 +11,7 @@ import { ClientEditorUse } from './client_editor_use';
 import { InvoicesPageUse } from './invoices_page_use';
 import { PaymentEditorUse } from './payment_editor_use';
 import { ProductPickerUse } from './product_picker_use';
+import { ReportChartsUse } from './report_charts_use';
 import type { HarnessScreen } from './screen_harness_setup';
 
 export const HARNESS_SCREENS = {
@@ -35,6 +36,8 @@ export const HARNESS_SCREENS = {
   paymentEditorUse: { frame: 'main', render: () => <PaymentEditorUse /> },
   /** The invoices page, mounted by a tap on "use-show-invoices". */
   invoicesPageUse: { frame: 'main', render: () => <InvoicesPageUse /> },
+  /** The reports' pictures over the amounts of `window.showReportCharts`. */
+  reportChartsUse: { frame: 'main', render: () => <ReportChartsUse /> },
 } satisfies Record<string, HarnessScreen>;
 
 export type HarnessScreenName = keyof typeof HARNESS_SCREENS;

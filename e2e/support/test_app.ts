@@ -17,11 +17,15 @@ export class TestApp {
   constructor(
     readonly browser: Browser,
     private readonly expect: ExpectStatic,
+    private readonly timezoneId?: string,
   ) {}
 
   /** The app in a fresh profile, wherever it stops: the gate, or the start-up failure screen. */
   async open(options: AppContextOptions = {}): Promise<Page> {
-    const { context, page } = await openAppContext(this.browser, options);
+    const { context, page } = await openAppContext(this.browser, {
+      timezoneId: this.timezoneId,
+      ...options,
+    });
     this.contexts.add(context);
     return page;
   }
