@@ -26,6 +26,11 @@ export interface LargeStoreSize {
    */
   chargeAttachments?: number;
   attachmentBytes?: number;
+  /**
+   * The first this many documents all belong to the first client, the others to the rest of
+   * the clients in turn (the client pages' benchmark). Without it, clients take turns.
+   */
+  firstClientDocuments?: number;
 }
 
 export const LARGE_STORE: LargeStoreSize = {
@@ -114,7 +119,13 @@ export function largeStoreText(size: LargeStoreSize = LARGE_STORE): string {
     const issuedAt = base.addDays(i % 700);
     const month = `${issuedAt.year}${String(issuedAt.month).padStart(2, '0')}`;
     const prefix = kind === 'invoice' ? 'FA' : kind === 'quote' ? 'DV' : 'BL';
-    const client = clients[i % clients.length];
+    const heavy = size.firstClientDocuments;
+    const client =
+      heavy === undefined
+        ? clients[i % clients.length]
+        : i < heavy
+          ? clients[0]
+          : clients[1 + (i % (clients.length - 1))];
     const lines = Array.from({ length: size.linesPerDocument }, (_, j) => {
       const product = products[(i + j) % products.length];
       return new InvoiceLine({

@@ -7,6 +7,7 @@ import { SettingsPage } from '../../src/frame/settings/settings_page';
 import { AppShell } from '../../src/frame/shell/app_shell';
 import { PrinterSettingsEditor } from '../../src/output/thermal/printer_settings_editor';
 import { AboutPageUse } from './about_page_use';
+import { ClientAccountsUse } from './client_accounts_use';
 import { ClientEditorUse } from './client_editor_use';
 import { InvoicesPageUse } from './invoices_page_use';
 import { PaymentEditorUse } from './payment_editor_use';
@@ -38,6 +39,8 @@ export const HARNESS_SCREENS = {
   invoicesPageUse: { frame: 'main', render: () => <InvoicesPageUse /> },
   /** The reports' pictures over the amounts of `window.showReportCharts`. */
   reportChartsUse: { frame: 'main', render: () => <ReportChartsUse /> },
+  /** The clients page, the payments page or the first client's details, mounted by a tap. */
+  clientAccountsUse: { frame: 'main', render: () => <ClientAccountsUse /> },
 } satisfies Record<string, HarnessScreen>;
 
 export type HarnessScreenName = keyof typeof HARNESS_SCREENS;
