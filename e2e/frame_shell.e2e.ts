@@ -283,7 +283,8 @@ describe.concurrent('snack bars', () => {
     await drag(30);
     await page.clock.runFor(1000);
     expect(await snack.textContent()).toBe('Glissez-moi');
-    expect((await snack.boundingBox())!.x).toBe(8);
+    // Its way back is a CSS transition, which runs on the page's own time, not the fake clock.
+    await expect.poll(async () => (await snack.boundingBox())!.x).toBeCloseTo(8, 1);
     await drag(120);
     await page.clock.runFor(1000);
     await snack.waitFor({ state: 'detached' });
