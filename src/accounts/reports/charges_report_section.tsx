@@ -14,22 +14,12 @@ import { chargeBarHeight, maxOf, shareOf, topRoundedBar } from './report_chart_g
 import { reportMoney } from './report_formats';
 import { ReportIconTile } from './report_icon_tile';
 import { ReceiptIcon } from './report_icons';
-import { monthlySums } from './report_months';
 import { ReportSurface } from './report_surface';
-import type { ReportsSnapshot } from './reports_snapshot';
+import type { ReportFigures } from './report_build';
 
 const BARS_HEIGHT = 78;
 const PURPLE = tones.chargeCoolTint;
 const LILAC = tones.chargeCoolEnd;
-
-/** The charges' sums by stored category text, largest first. */
-export function chargesByCategory(snapshot: ReportsSnapshot): readonly [string, bigint][] {
-  const sums = new Map<string, bigint>();
-  for (const c of snapshot.charges) {
-    sums.set(c.category, (sums.get(c.category) ?? 0n) + BigInt(c.amountCents));
-  }
-  return [...sums].sort((a, b) => (a[1] < b[1] ? 1 : a[1] > b[1] ? -1 : 0));
-}
 
 interface ComparisonRowProps {
   label: string;
@@ -76,26 +66,24 @@ function Heading({ children }: { children: string }) {
 }
 
 export interface ChargesReportSectionProps {
-  snapshot: ReportsSnapshot;
+  figures: ReportFigures;
   months: readonly LocalDateTime[];
+  /** The charges of each month, in the months' order. */
+  monthlySums: readonly bigint[];
+  /** The charges by category, largest first. */
+  categories: readonly (readonly [string, bigint])[];
   words: Words;
 }
 
 /** The period's charges: their total, per month, per category, and against the payments. */
-export function ChargesReportSection({ snapshot, months, words }: ChargesReportSectionProps) {
+export function ChargesReportSection(props: ChargesReportSectionProps) {
+  const { figures, months, monthlySums: monthSums, categories, words } = props;
   const rtl = useTheme().direction === 'rtl';
   const [rowRef, rowWidth] = useElementWidth();
-  const monthSums = monthlySums(
-    months,
-    snapshot.charges,
-    (c) => c.date,
-    (c) => c.amountCents,
-  );
   const monthMax = maxOf(monthSums, 1n);
-  const paymentTotal = snapshot.paymentTotalCents;
-  const chargeTotal = snapshot.chargeTotalCents;
+  const paymentTotal = figures.paymentTotalCents;
+  const chargeTotal = figures.chargeTotalCents;
   const scaleMax = maxOf([paymentTotal, chargeTotal], 1n);
-  const categories = chargesByCategory(snapshot);
   const column = rowWidth / Math.max(1, months.length);
   const barWidth = Math.min(34, column * 0.56);
   const short = latinDateFormat('MMM', words.language);
@@ -110,7 +98,7 @@ export function ChargesReportSection({ snapshot, months, words }: ChargesReportS
           data-testid="reports-charges-count"
           sx={{ fontSize: 14, fontWeight: 800, color: PURPLE, flex: 'none' }}
         >
-          {words.number(snapshot.charges.length)}
+          {words.number(figures.chargeCount)}
         </Typography>
       </Box>
       <Box

@@ -3,10 +3,10 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useId } from 'react';
 import { tones } from '../../frame/design/app_theme';
-import { FittedBox } from '../../frame/design/fitted_box';
 import { useElementWidth } from '../../frame/design/use_element_width';
 import type { LocalDateTime } from '../../store/data/local_date_time';
 import { latinDateFormat, ltrValue, type Words } from '../../store/words';
+import { CentredFit } from './centred_fit';
 import { maxOf, paymentBarHeight, topRoundedBar } from './report_chart_geometry';
 import { amountDigits, compactAmount, hasCentimes } from './report_formats';
 import { ReportSurface } from './report_surface';
@@ -138,9 +138,7 @@ export function PaymentsChart({ months, sums, words }: PaymentsChartProps) {
                       bottom: paymentBarHeight(sum, max) + 3,
                     }}
                   >
-                    <FittedBox align="center" ltr>
-                      {amountDigits(sum, hasCentimes(sum))}
-                    </FittedBox>
+                    <CentredFit>{amountDigits(sum, hasCentimes(sum))}</CentredFit>
                   </Box>
                 ) : null,
               )}

@@ -9,7 +9,7 @@ import type { Words } from '../../store/words';
 import { reportMoneyAsNeeded } from './report_formats';
 import { ReportIconTile } from './report_icon_tile';
 import { ReportSurface } from './report_surface';
-import type { ReportsSnapshot } from './reports_snapshot';
+import type { ReportFigures } from './report_build';
 
 interface SummaryMetric {
   testId: string;
@@ -44,31 +44,31 @@ function Rule({ height }: { height: number }) {
 }
 
 export interface PeriodSummaryProps {
-  snapshot: ReportsSnapshot;
+  figures: ReportFigures;
   words: Words;
 }
 
 /** The invoiced, paid and remaining totals of the period's invoices. */
-export function PeriodSummary({ snapshot, words }: PeriodSummaryProps) {
+export function PeriodSummary({ figures, words }: PeriodSummaryProps) {
   const [ref, width] = useElementWidth();
   const wide = width >= 620;
   const metrics: SummaryMetric[] = [
     {
       testId: 'reports-summary-total',
       label: words.t('إجمالي الفواتير', 'Total facturé'),
-      cents: snapshot.invoiceTotalCents,
+      cents: figures.invoiceTotalCents,
       color: tones.quoteDark,
     },
     {
       testId: 'reports-summary-paid',
       label: words.t('المبلغ المدفوع', 'Total réglé'),
-      cents: snapshot.invoicePaidCents,
+      cents: figures.invoicePaidCents,
       color: tones.positive,
     },
     {
       testId: 'reports-summary-balance',
       label: words.t('الباقي للأداء', 'Reste à payer'),
-      cents: snapshot.invoiceBalanceCents,
+      cents: figures.invoiceBalanceCents,
       color: tones.orange,
     },
   ];

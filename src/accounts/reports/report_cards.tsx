@@ -17,7 +17,7 @@ import {
   InvoiceIcon,
   QuoteIcon,
 } from './report_icons';
-import type { ReportsSnapshot } from './reports_snapshot';
+import type { ReportFigures } from './report_build';
 
 interface MiniMetric {
   label: string;
@@ -129,7 +129,7 @@ function ReportStatCard(props: ReportStatCardProps) {
 }
 
 export interface ReportCardsProps {
-  snapshot: ReportsSnapshot;
+  figures: ReportFigures;
   words: Words;
   /** The width available to the grid. */
   width: number;
@@ -138,7 +138,7 @@ export interface ReportCardsProps {
 }
 
 /** The four statistic cards: invoices, delivery notes, quotes and client payments. */
-export function ReportCards({ snapshot, words, width, cardsRef }: ReportCardsProps) {
+export function ReportCards({ figures, words, width, cardsRef }: ReportCardsProps) {
   const columns = width < 300 ? 1 : 2;
   const cardWidth = Math.max(0, (width - (columns - 1) * 12) / columns);
   const height = columns === 1 ? 170 : 177;
@@ -147,8 +147,8 @@ export function ReportCards({ snapshot, words, width, cardsRef }: ReportCardsPro
     {
       testId: 'reports-invoices-card',
       title: words.t('الفواتير', 'Factures'),
-      count: `${words.number(snapshot.invoices.length)} ${words.t('فاتورة', 'factures')}`,
-      value: reportMoneyAsNeeded(snapshot.invoiceTotalCents, words),
+      count: `${words.number(figures.invoiceCount)} ${words.t('فاتورة', 'factures')}`,
+      value: reportMoneyAsNeeded(figures.invoiceTotalCents, words),
       icon: <InvoiceIcon />,
       accent: tones.invoiceAccent,
       tint: tones.invoiceTint,
@@ -156,18 +156,18 @@ export function ReportCards({ snapshot, words, width, cardsRef }: ReportCardsPro
         {
           label: words.t('مدفوعة', 'Réglées'),
           value:
-            words.number(snapshot.paidInvoiceCount) +
+            words.number(figures.paidInvoiceCount) +
             dot +
-            reportMoney(snapshot.invoicePaidCents, words, false),
+            reportMoney(figures.invoicePaidCents, words, false),
           color: tones.positive,
           icon: <CheckIcon />,
         },
         {
           label: words.t('غير مكتملة', 'À régler'),
           value:
-            words.number(snapshot.openInvoiceCount) +
+            words.number(figures.openInvoiceCount) +
             dot +
-            reportMoney(snapshot.invoiceBalanceCents, words, false),
+            reportMoney(figures.invoiceBalanceCents, words, false),
           color: tones.orange,
           icon: <ClockIcon />,
         },
@@ -176,8 +176,8 @@ export function ReportCards({ snapshot, words, width, cardsRef }: ReportCardsPro
     {
       testId: 'reports-deliveries-card',
       title: words.t('سندات التسليم', 'Bons de livraison'),
-      count: `${words.number(snapshot.deliveries.length)} ${words.t('سند', 'bons de livraison')}`,
-      value: reportMoneyAsNeeded(snapshot.deliveryTotalCents, words),
+      count: `${words.number(figures.deliveryCount)} ${words.t('سند', 'bons de livraison')}`,
+      value: reportMoneyAsNeeded(figures.deliveryTotalCents, words),
       icon: <DeliveryIcon />,
       accent: tones.deliveryAccent,
       tint: tones.deliveryTint,
@@ -186,8 +186,8 @@ export function ReportCards({ snapshot, words, width, cardsRef }: ReportCardsPro
     {
       testId: 'reports-quotes-card',
       title: words.t('عروض الأسعار', 'Devis'),
-      count: `${words.number(snapshot.quotes.length)} ${words.t('عرض', 'devis')}`,
-      value: reportMoneyAsNeeded(snapshot.quoteTotalCents, words),
+      count: `${words.number(figures.quoteCount)} ${words.t('عرض', 'devis')}`,
+      value: reportMoneyAsNeeded(figures.quoteTotalCents, words),
       icon: <QuoteIcon />,
       accent: tones.accent,
       tint: tones.quoteTint,
@@ -196,15 +196,15 @@ export function ReportCards({ snapshot, words, width, cardsRef }: ReportCardsPro
     {
       testId: 'reports-payments-card',
       title: words.t('دفعات الزبناء', 'Règlements clients'),
-      count: `${words.number(snapshot.payments.length)} ${words.t('دفعة', 'règlements')}`,
-      value: reportMoneyAsNeeded(snapshot.paymentTotalCents, words),
+      count: `${words.number(figures.paymentCount)} ${words.t('دفعة', 'règlements')}`,
+      value: reportMoneyAsNeeded(figures.paymentTotalCents, words),
       icon: <CashIcon />,
       accent: tones.positive,
       tint: tones.positiveLight,
       metrics: [
         {
           label: words.t('الباقي للتحصيل', 'Reste à encaisser'),
-          value: reportMoney(snapshot.payableBalanceCents, words, false),
+          value: reportMoney(figures.payableBalanceCents, words, false),
           color: tones.orange,
           icon: <ArrowUpIcon />,
         },

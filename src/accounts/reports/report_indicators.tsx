@@ -3,16 +3,16 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { HourglassIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
-import { FittedBox } from '../../frame/design/fitted_box';
 import { GroupIcon } from '../../frame/design/icons';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { useElementWidth } from '../../frame/design/use_element_width';
 import { ltrValue, type Words } from '../../store/words';
+import { CentredFit } from './centred_fit';
 import { paidPercent, reportMoneyAsNeeded } from './report_formats';
 import { ReportIconTile } from './report_icon_tile';
 import { InsightsIcon } from './report_icons';
 import { ReportSurface } from './report_surface';
-import type { ReportsSnapshot } from './reports_snapshot';
+import type { ReportFigures } from './report_build';
 
 const RING = 62;
 const RING_STROKE = 7;
@@ -122,9 +122,7 @@ function IndicatorCard({
       </Typography>
       {value !== undefined && (
         <Box sx={{ width: '100%', fontSize: 17, fontWeight: 800, color: accent }}>
-          <FittedBox align="center" testId={`${testId}-value`}>
-            {value}
-          </FittedBox>
+          <CentredFit testId={`${testId}-value`}>{value}</CentredFit>
         </Box>
       )}
     </Box>
@@ -132,12 +130,12 @@ function IndicatorCard({
 }
 
 export interface ReportIndicatorsProps {
-  snapshot: ReportsSnapshot;
+  figures: ReportFigures;
   words: Words;
 }
 
 /** The payment rate, the amount awaiting payment and the active clients. */
-export function ReportIndicators({ snapshot, words }: ReportIndicatorsProps) {
+export function ReportIndicators({ figures, words }: ReportIndicatorsProps) {
   const [rowRef, width] = useElementWidth();
   const columns = width >= 310 ? 3 : 1;
   const cardWidth = Math.max(0, (width - (columns - 1) * 8) / columns);
@@ -163,15 +161,15 @@ export function ReportIndicators({ snapshot, words }: ReportIndicatorsProps) {
               tint={tones.positiveLight}
               accent={tones.positive}
               ratio={{
-                ratio: snapshot.invoicePaymentRate,
-                percent: paidPercent(snapshot.invoicePaidCents, snapshot.invoiceTotalCents),
+                ratio: figures.invoicePaymentRate,
+                percent: paidPercent(figures.invoicePaidCents, figures.invoiceTotalCents),
               }}
               width={cardWidth}
             />
             <IndicatorCard
               testId="reports-awaiting"
               label={words.t('مبلغ قيد التحصيل', 'Montant en attente')}
-              value={reportMoneyAsNeeded(snapshot.invoiceBalanceCents, words)}
+              value={reportMoneyAsNeeded(figures.invoiceBalanceCents, words)}
               tint={tones.deliveryPage}
               accent={tones.orange}
               icon={<HourglassIcon />}
@@ -180,7 +178,7 @@ export function ReportIndicators({ snapshot, words }: ReportIndicatorsProps) {
             <IndicatorCard
               testId="reports-active-clients"
               label={words.t('الزبناء النشطون', 'Clients actifs')}
-              value={words.number(snapshot.activeClientCount)}
+              value={words.number(figures.activeClientCount)}
               tint={tones.quotePage}
               accent={tones.accent}
               icon={<GroupIcon />}

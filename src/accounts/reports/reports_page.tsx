@@ -14,14 +14,11 @@ import { ChargesReportSection } from './charges_report_section';
 import { PaymentsChart } from './payments_chart';
 import { PeriodSummary } from './period_summary';
 import { ReportCards } from './report_cards';
-import { trendText } from './report_formats';
+import { buildReport } from './report_build';
 import { ArrowDropIcon } from './report_icons';
 import { ReportIndicators } from './report_indicators';
-import { ReportInterval } from './report_interval';
-import { monthlySums, reportMonths } from './report_months';
 import { useReportPeriod } from './report_period_menu';
 import { ReportsHeader } from './reports_header';
-import { ReportsSnapshot } from './reports_snapshot';
 import { RevenueHero } from './revenue_hero';
 import { scrollToNearTop } from './scroll_to_near_top';
 
@@ -50,36 +47,13 @@ export function ReportsPage() {
   // The moment, taken once per render; intervals depend only on its calendar day.
   const now = LocalDateTime.now();
   const day = now.dateOnly().toString();
-  const report = useMemo(() => {
-    const moment = LocalDateTime.parse(day);
-    const interval = ReportInterval.forPeriod(period, moment, customRange);
-    const snapshot = new ReportsSnapshot(store, interval);
-    const before = interval.previous(period);
-    const trend = before
-      ? trendText(snapshot.invoiceTotalCents, new ReportsSnapshot(store, before).invoiceTotalCents)
-      : undefined;
-    const months = reportMonths(interval, moment);
-    return {
-      snapshot,
-      trend,
-      months,
-      payments: monthlySums(
-        months,
-        snapshot.payments,
-        (e) => e.payment.paidAt,
-        (e) => e.payment.amountCents,
-      ),
-      revenue: monthlySums(
-        months,
-        snapshot.invoices,
-        (d) => d.issuedAt,
-        (d) => d.amountsExact().total,
-      ),
-    };
+  const report = useMemo(
+    () => buildReport(store, period, LocalDateTime.parse(day), customRange),
     // The snapshot reads the store; these lists change exactly when its data does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, invoices, charges, period, customRange, day]);
-  const { snapshot } = report;
+    [store, invoices, charges, period, customRange, day],
+  );
+  const { figures } = report;
 
   return (
     <Box
@@ -131,17 +105,17 @@ export function ReportsPage() {
         </Box>
         <RevenueHero
           words={words}
-          revenueCents={snapshot.invoiceTotalCents}
+          revenueCents={figures.invoiceTotalCents}
           periodLabel={periods.label}
           trend={report.trend}
-          months={report.revenue}
+          months={report.monthlyRevenue}
           width={width}
           onSeeDetails={() => {
             stopScroll.current?.();
             if (cardsRef.current) stopScroll.current = scrollToNearTop(cardsRef.current);
           }}
         />
-        {snapshot.isEmpty && (
+        {figures.isEmpty && (
           <Typography
             data-testid="reports-empty"
             sx={{ textAlign: 'center', fontSize: 14, color: tones.muted }}
@@ -149,11 +123,17 @@ export function ReportsPage() {
             {words.t('لا توجد بيانات خلال هذه الفترة.', 'Aucune donnée sur cette période.')}
           </Typography>
         )}
-        <ReportCards snapshot={snapshot} words={words} width={width} cardsRef={cardsRef} />
-        <ReportIndicators snapshot={snapshot} words={words} />
-        <PaymentsChart months={report.months} sums={report.payments} words={words} />
-        <ChargesReportSection snapshot={snapshot} months={report.months} words={words} />
-        <PeriodSummary snapshot={snapshot} words={words} />
+        <ReportCards figures={figures} words={words} width={width} cardsRef={cardsRef} />
+        <ReportIndicators figures={figures} words={words} />
+        <PaymentsChart months={report.months} sums={report.monthlyPayments} words={words} />
+        <ChargesReportSection
+          figures={figures}
+          months={report.months}
+          monthlySums={report.monthlyCharges}
+          categories={report.categories}
+          words={words}
+        />
+        <PeriodSummary figures={figures} words={words} />
       </Box>
       {periods.popups}
     </Box>
