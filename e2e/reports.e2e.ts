@@ -377,8 +377,8 @@ describe.concurrent('reports screenshots', () => {
     ['ar', 1280, 800],
   ] as const)('%s at %s×%s', async ([language, width, height], { app, expect }) => {
     mkdirSync(DIR, { recursive: true });
+    // All time: its months end in May, with revenue, payments and charges to draw.
     const { reports } = await openReports(app, expect, language, { width, height });
-    await reports.choose('year');
     const shot = (name: string) =>
       reports.page.screenshot({ path: `${DIR}/${language}-${width}-${name}.png`, fullPage: false });
     await shot('top');

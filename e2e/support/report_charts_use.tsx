@@ -4,7 +4,9 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { ChargesReportSection } from '../../src/accounts/reports/charges_report_section';
 import { PaymentsChart } from '../../src/accounts/reports/payments_chart';
+import { chargesByCategory, reportFigures } from '../../src/accounts/reports/report_build';
 import { ReportInterval } from '../../src/accounts/reports/report_interval';
+import { monthlySums } from '../../src/accounts/reports/report_months';
 import { ReportsSnapshot } from '../../src/accounts/reports/reports_snapshot';
 import { RevenueSparkline } from '../../src/accounts/reports/revenue_sparkline';
 import { useWords } from '../../src/frame/app/use_store';
@@ -79,6 +81,7 @@ export function ReportChartsUse() {
   }, []);
   if (!input) return <div data-testid="report-charts-waiting" />;
   const months = input.months.map(day);
+  const snapshot = snapshotOf(input);
   return (
     <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
       <Box
@@ -92,7 +95,18 @@ export function ReportChartsUse() {
         />
       </Box>
       <PaymentsChart months={months} sums={input.payments.map(BigInt)} words={words} />
-      <ChargesReportSection snapshot={snapshotOf(input)} months={months} words={words} />
+      <ChargesReportSection
+        figures={reportFigures(snapshot)}
+        months={months}
+        monthlySums={monthlySums(
+          months,
+          snapshot.charges,
+          (c) => c.date,
+          (c) => c.amountCents,
+        )}
+        categories={chargesByCategory(snapshot)}
+        words={words}
+      />
     </Box>
   );
 }
