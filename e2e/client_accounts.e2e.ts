@@ -416,8 +416,13 @@ describe.runIf(SHOTS).concurrent('pictures', () => {
         const clients = await shell.openClients();
         await clients.card('client-4').waitFor();
         await shell.page.screenshot({ path: name('clients') });
+        await clients.toggle.click();
+        await clients.expectClients(['client-1']);
+        await shell.page.screenshot({ path: name('clients-open-only') });
+        await clients.toggle.click();
         const details = await clients.open('client-1');
         await details.document(FA_OPEN).waitFor();
+        await shell.page.waitForTimeout(400); // the page's entrance
         await shell.page.screenshot({ path: name('details') });
         if (await details.paymentsTab.count()) {
           await details.paymentsTab.click();
@@ -431,11 +436,14 @@ describe.runIf(SHOTS).concurrent('pictures', () => {
         await shell.page.screenshot({ path: name('details-bottom') });
         await details.delete.click();
         await shell.byTestId('client-delete-blocked').waitFor();
+        await shell.page.waitForTimeout(400);
         await shell.page.screenshot({ path: name('delete-blocked') });
         await shell.byTestId('client-delete-blocked-close').click();
         await details.back.click();
         await shell.waitForDepth(1);
         const zineb = await clients.open('client-4');
+        await shell.page.waitForTimeout(400);
+        await shell.page.screenshot({ path: name('details-empty') });
         await zineb.delete.click();
         await shell.byTestId('confirm-delete-client').waitFor();
         await shell.page.waitForTimeout(300);
