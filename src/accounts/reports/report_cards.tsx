@@ -33,7 +33,9 @@ function MiniMetricView({ metric }: { metric: MiniMetric }) {
         <Box component="span" sx={{ display: 'flex', flex: 'none', '& svg': { fontSize: 14 } }}>
           {metric.icon}
         </Box>
-        <Typography sx={{ ...ONE_LINE, fontSize: 11.5, fontWeight: 700, color: 'inherit' }}>
+        <Typography
+          sx={{ ...ONE_LINE, minWidth: 0, fontSize: 11.5, fontWeight: 700, color: 'inherit' }}
+        >
           {metric.label}
         </Typography>
       </Box>

@@ -56,7 +56,9 @@ export function RevenueHero(props: RevenueHeroProps) {
       />
       <Box sx={{ width: '72%', display: 'flex', alignItems: 'center', gap: '8px' }}>
         <MoneyIcon sx={{ fontSize: 22, flex: 'none', opacity: 0.9 }} />
-        <Typography sx={{ ...lineClamp(2), fontSize: 14, fontWeight: 700, opacity: 0.92 }}>
+        <Typography
+          sx={{ ...lineClamp(2), fontSize: 14, fontWeight: 700, color: 'inherit', opacity: 0.92 }}
+        >
           {words.t('رقم المعاملات الإجمالي', 'Chiffre d’affaires total')}
         </Typography>
       </Box>
@@ -67,7 +69,14 @@ export function RevenueHero(props: RevenueHeroProps) {
       </Box>
       <Typography
         data-testid="reports-revenue-period"
-        sx={{ ...ONE_LINE, width: '58%', fontSize: 13, opacity: 0.85, marginTop: '4px' }}
+        sx={{
+          ...ONE_LINE,
+          width: '58%',
+          fontSize: 13,
+          color: 'inherit',
+          opacity: 0.85,
+          marginTop: '4px',
+        }}
       >
         {periodLabel} · {words.t('الدرهم المغربي', 'Dirham marocain')}
       </Typography>
