@@ -388,6 +388,15 @@ describe.concurrent('reports screenshots', () => {
     await shot('bottom');
     await reports.filter.click();
     await reports.periodItem('custom').waitFor();
+    // Once the menu's entrance has run.
+    await reports.page.waitForTimeout(400);
     await shot('menu');
+    // A month with a trend badge over the period before.
+    await reports.periodItem('month').click();
+    await reports.periodItem('month').waitFor({ state: 'detached' });
+    await reports.page.evaluate(() =>
+      document.querySelector('[data-testid="reports-revenue"]')?.scrollIntoView(),
+    );
+    await shot('month');
   });
 });
