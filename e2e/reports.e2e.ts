@@ -238,6 +238,29 @@ describe.concurrent('reports page', () => {
     expect((await place()).scrolled).toBeGreaterThan(0);
   });
 
+  it.for([
+    [280, 1, 170, 1],
+    [390, 2, 177, 3],
+  ] as const)(
+    'at %s wide: cards in %s column(s), %s high; indicators %s a row',
+    async ([width, columns, height, perRow], { app, expect }) => {
+      const { reports } = await openReports(app, expect, 'fr', { width });
+      const boxes = async (selector: string) =>
+        reports.page
+          .locator(selector)
+          .evaluateAll((els) =>
+            els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.height]),
+          );
+      const cards = await boxes('[data-testid="reports-cards"] > *');
+      expect(new Set(cards.map(([top]) => top)).size).toBe(4 / columns);
+      expect(cards.map(([, h]) => Math.round(h))).toEqual([height, height, height, height]);
+      const indicators = await boxes(
+        '[data-testid="reports-payment-rate"], [data-testid="reports-awaiting"], [data-testid="reports-active-clients"]',
+      );
+      expect(new Set(indicators.map(([top]) => top)).size).toBe(3 / perRow);
+    },
+  );
+
   it('in Arabic, payments run left to right beside right-to-left charges bars', async ({
     app,
     expect,
@@ -316,6 +339,12 @@ describe.concurrent('reports charts', () => {
       language === 'fr' ? 'mai: \u20664 999,50 DH\u2069' : 'مايو: \u20664 999,50 درهم\u2069',
     );
     expect(await page.getByTestId('reports-payments-empty').count()).toBe(0);
+    // Held (or hovered), a bar tells its amount with its centimes.
+    await page.getByTestId('reports-payments-bar').nth(1).hover();
+    const dh = language === 'fr' ? 'DH' : 'درهم';
+    await expect
+      .poll(() => page.getByRole('tooltip').textContent())
+      .toBe(`\u20662 500,00 ${dh}\u2069`);
   });
 
   it('with no payment: 4-high pale bars, a zero axis and the note', async ({ app, expect }) => {
@@ -375,6 +404,7 @@ describe.concurrent('reports screenshots', () => {
     ['ar', 390, 844],
     ['fr', 1280, 800],
     ['ar', 1280, 800],
+    ['ar', 280, 700],
   ] as const)('%s at %s×%s', async ([language, width, height], { app, expect }) => {
     mkdirSync(DIR, { recursive: true });
     // All time: its months end in May, with revenue, payments and charges to draw.
