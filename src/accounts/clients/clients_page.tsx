@@ -66,7 +66,7 @@ export function ClientsPage() {
             items={shown}
             // Restored data may repeat an id: the position keeps keys apart.
             itemKey={(client, index) => `${index}-${client.id}`}
-            estimateSize={compact ? 118 : 84}
+            estimateSize={compact ? 124 : 92}
             gap={10}
             renderItem={(client) => (
               <ClientCard
