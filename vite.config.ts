@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -23,6 +24,42 @@ function commitCount(): string {
   }
 }
 
+// What the built app may load. Everything is its own (scripts, styles, fonts, workers, the
+// manifest, the fonts fetched for PDFs); styles also inline, because emotion writes MUI's
+// styles into <style> elements at run time (a nonce cannot help a static app: it would be the
+// same in every response); pictures also from blob: and data: URLs (the company logo, charge
+// attachments). No inline or evaluated script, no plugin, no <base>, no form posts.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+// Only in the build: the development server's React refresh needs an inline script.
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    // Right after the character set, before any script or stylesheet it has to cover.
+    transformIndexHtml(html) {
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error(`index.html lacks ${charset}`);
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
   // Read by src/platform/app_version.ts.
   define: {
@@ -31,6 +68,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    contentSecurityPolicyMeta(),
     VitePWA({
       // An update waits for the user: it never reloads over unsaved input.
       registerType: 'prompt',
@@ -69,6 +107,11 @@ export default defineConfig({
   ],
   // The bundle lives apart from public/assets, so the precache lists every file once.
   build: { target: 'es2022', chunkSizeWarningLimit: 2000, assetsDir: 'bundle' },
+  // A header also covers the service worker and the pdf.js worker (a <meta> reaches neither)
+  // and can refuse framing.
+  preview: {
+    headers: { 'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'` },
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -86,8 +86,10 @@ export function pdfJsRasterizer(
       let stopped = false;
       let next = 1;
       // pdf.js detaches the buffer it is given; the caller keeps its own bytes.
+      // Without eval: the app's security policy refuses it (pdf.js then interprets the few
+      // PostScript functions a PDF may hold).
       const task = loadPdfJs().then((pdfjs) =>
-        pdfjs.getDocument({ data: pdf.slice(), verbosity: 0 }),
+        pdfjs.getDocument({ data: pdf.slice(), verbosity: 0, isEvalSupported: false }),
       );
       const documentPromise = task.then((t) => t.promise);
       // A rejection is reported by next(); cancel() alone must not leave it unhandled.

@@ -112,7 +112,7 @@ export function PdfPageViewer({ bytes, maxWidth, unavailableText }: PdfPageViewe
 
     (async () => {
       const pdfjs = await loadBrowserPdfJs();
-      const task = pdfjs.getDocument({ data: bytes.slice(), verbosity: 0 });
+      const task = pdfjs.getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false });
       destroy = () => task.destroy();
       const doc = await task.promise;
       cssWidth = Math.min(maxWidth, contentWidth(target) || maxWidth);
