@@ -288,14 +288,19 @@ describe.concurrent('hostile stored text in Chromium', () => {
     await backup.restoreCancel.click();
     expect(await ran()).toBeUndefined();
 
-    // The saved document starts again; then a control: the same text inserted as markup runs.
+    // The saved document starts again; then a control: the same text inserted as markup is
+    // refused by the app's security policy, which reports it (as it would report a screen that
+    // inserted stored text as markup, failing this test), and nothing runs.
     await page.reload();
     await new AccessGatePage(page, expect).signIn();
-    expect([await ran(), dialogs]).toEqual([undefined, []]);
+    expect([await ran(), dialogs, app.reportedFaults()]).toEqual([undefined, [], []]);
+    const refused = /^script-src-attr refused inline/;
+    app.allowPageErrors(refused);
     await page.evaluate(
       (html) => document.body.insertAdjacentHTML('beforeend', html),
       hostile('control'),
     );
-    await expect.poll(ran).toBe('control');
+    await expect.poll(() => app.reportedFaults().some((f) => refused.test(f.text))).toBe(true);
+    expect(await ran()).toBeUndefined();
   });
 });

@@ -1,13 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { test as base } from 'vitest';
 import { BrowserPool } from './browser_pool';
+import { describeFaults } from './page_faults';
 import { TestApp } from './test_app';
 
 /**
  * The browser tests' `test`: `app` opens the production build (or a harness) in fresh contexts
  * of one of the worker's Chromiums and closes them after the test; `browser` is a Chromium
- * of the worker for what a file shares. Run a file's tests with `describe.concurrent` and
- * assert with the test's own `expect`:
+ * of the worker for what a file shares. A test fails at its end on any uncaught page error or
+ * security policy violation of the app's pages, unless it allows them (`app.allowPageErrors`).
+ * Run a file's tests with `describe.concurrent` and assert with the test's own `expect`:
  *
  *   describe.concurrent('home', () => {
  *     test('shows the cards', async ({ app, expect }) => {
@@ -36,8 +38,11 @@ export const test = base
     // The test's own `expect` (a fixture cannot ask for it by name), for the page models' polls.
     const app = new TestApp(browser, task.context.expect, timezoneId);
     onCleanup(async () => {
+      // Read before closing: closing a page can itself report errors nobody caused.
+      const faults = app.unexpectedFaults();
       await app.close();
       release();
+      if (faults.length > 0) throw new Error(describeFaults(faults));
     });
     return app;
   });

@@ -2,6 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
 import { BUNDLE_FOLDER, type BundleFiles } from './bundle_files';
 
+// The app's own security policy, as its server sends it: a harness then runs under it too.
+let policy: Promise<string | null> | undefined;
+function appPolicy(): Promise<string | null> {
+  policy ??= fetch(baseUrl()).then((response) => response.headers.get('content-security-policy'));
+  return policy;
+}
+
 /**
  * A new tab at `path` of the app's origin: a blank page that runs a harness built by
  * `bundleFiles`, its files served from the test's own routes. The context is the caller's
@@ -41,13 +48,16 @@ export async function openBundlePage(
       });
     });
     const html = options.rtl ? '<html lang="ar" dir="rtl">' : '<html lang="fr" dir="ltr">';
-    const globals = `<script>Object.assign(window, ${JSON.stringify(options.globals ?? {})})</script>`;
+    // Not an inline script, which the policy refuses.
+    await page.addInitScript((globals) => Object.assign(window, globals), options.globals ?? {});
     const entry = `<script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script>`;
+    const csp = await appPolicy();
     await page.route(`**${path}`, (route) =>
       route.fulfill({
         status: 200,
         contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html>${html}<body><div id="root"></div>${globals}${entry}</body></html>`,
+        headers: csp ? { 'content-security-policy': csp } : {},
+        body: `<!doctype html>${html}<body><div id="root"></div>${entry}</body></html>`,
       }),
     );
     await page.goto(path);

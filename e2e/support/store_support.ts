@@ -11,9 +11,22 @@ function probeScript(): Promise<string> {
   return bundleScript(new URL('./store_probe_entry.ts', import.meta.url), 'storeProbeBundle');
 }
 
-/** Adds `window.storeProbe` (real IndexedDB preferences) to the current page. */
+const PROBE = '/__store_probe__.js';
+const probeRouted = new WeakSet<Page>();
+
+/**
+ * Adds `window.storeProbe` (real IndexedDB preferences) to the current page, as a script of the
+ * origin: the app's security policy refuses inline script.
+ */
 export async function injectStoreProbe(page: Page): Promise<void> {
-  await page.addScriptTag({ content: await probeScript() });
+  if (!probeRouted.has(page)) {
+    probeRouted.add(page);
+    const code = await probeScript();
+    await page.route(`**${PROBE}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: code }),
+    );
+  }
+  await page.addScriptTag({ url: PROBE });
 }
 
 const BLANK = '/__store_blank__';

@@ -5,6 +5,7 @@ import { ShellPage } from '../pages/shell_page';
 import { openAccessHarness } from './access_harness';
 import { openKitHarness, openShellHarness } from './frame_support';
 import { appOrigin, openAppContext, type AppContextOptions } from './open_app_context';
+import { faultWatchingBrowser, type PageFault } from './page_faults';
 import { openScreenHarness, type HarnessScreenName } from './screen_harness';
 
 /**
@@ -13,12 +14,36 @@ import { openScreenHarness, type HarnessScreenName } from './screen_harness';
  */
 export class TestApp {
   private readonly contexts = new Set<BrowserContext>();
+  private readonly faults: PageFault[] = [];
+  private readonly allowedFaults: RegExp[] = [];
+  /** The shared browser; every context opened through it records its pages' faults. */
+  readonly browser: Browser;
 
   constructor(
-    readonly browser: Browser,
+    browser: Browser,
     private readonly expect: ExpectStatic,
     private readonly timezoneId?: string,
-  ) {}
+  ) {
+    this.browser = faultWatchingBrowser(browser, this.faults);
+  }
+
+  /**
+   * Page errors (or policy violations) this test provokes on purpose, by their text: the
+   * fixture fails a test on any other page error or policy violation.
+   */
+  allowPageErrors(...patterns: RegExp[]): void {
+    this.allowedFaults.push(...patterns);
+  }
+
+  /** Every page error and policy violation the pages reported so far, allowed or not. */
+  reportedFaults(): readonly PageFault[] {
+    return [...this.faults];
+  }
+
+  /** What the pages reported that the test did not allow. */
+  unexpectedFaults(): readonly PageFault[] {
+    return this.faults.filter((fault) => !this.allowedFaults.some((p) => p.test(fault.text)));
+  }
 
   /** The app in a fresh profile, wherever it stops: the gate, or the start-up failure screen. */
   async open(options: AppContextOptions = {}): Promise<Page> {
