@@ -8,8 +8,10 @@ import { LocalDateTime } from '../src/store/data/local_date_time';
 import { makeInvoice, makeLine, makePayment } from '../src/store/data/record_builders';
 import { Words } from '../src/store/words';
 import { ClientDetailsPage } from './pages/client_details_page';
+import { ClientsListPage } from './pages/clients_list_page';
 import { InvoiceDetailsPage } from './pages/invoice_details_page';
 import { PaymentEditorPage } from './pages/payment_editor_page';
+import { PaymentsPage } from './pages/payments_page';
 import type { ShellPage } from './pages/shell_page';
 import { test as it } from './support/fixtures';
 import { readPreferences, DATA_KEY } from './support/store_support';
@@ -396,6 +398,77 @@ describe.concurrent('payments page', () => {
     const payments = await shell.openPayments();
     await payments.addPayment.click();
     await new PaymentEditorPage(shell.page, expect).root.waitFor();
+  });
+});
+
+const SAVE_ERROR = 'Échec de l’enregistrement. Veuillez réessayer.';
+
+describe.concurrent('refusals, in the screen harness', () => {
+  /** The harness over the test store, one of its pages shown by a tap on `show`. */
+  async function harness(app: TestApp, show: string) {
+    const page = await app.screenHarness('clientAccountsUse', { language: 'fr' });
+    await page.evaluate(
+      (t) => window.screenHarness.store.restoreRawSnapshot(t),
+      storeText('fr', DOCUMENTS()),
+    );
+    await page.getByTestId(show).click();
+    return page;
+  }
+
+  it('a payment delete the store refuses shows the save error after its tile is gone', async ({
+    app,
+    expect,
+  }) => {
+    const page = await harness(app, 'use-show-payments');
+    const payments = new PaymentsPage(page, expect);
+    await payments.tileAction('pay-d', 'delete');
+    await page.getByTestId('confirm-delete-payment').waitFor();
+    // Removed meanwhile: its tile goes, the question and the delete stay with the page.
+    await page.evaluate(() => window.screenHarness.store.deletePayment('FA-202411/002', 'pay-d'));
+    await payments.tile('pay-d').waitFor({ state: 'detached' });
+    await payments.answer('confirm-delete-payment', true);
+    await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(SAVE_ERROR);
+  });
+
+  it('a client delete that cannot be saved keeps the screen and the client', async ({
+    app,
+    expect,
+  }) => {
+    const page = await harness(app, 'use-show-clients');
+    const details = await new ClientsListPage(page, expect).open('client-4');
+    await page.evaluate(() => {
+      (window.screenHarness.store._prefs as unknown as { failWrites: boolean }).failWrites = true;
+    });
+    await details.delete.click();
+    await details.answer('confirm-delete-client', true);
+    await expect.poll(() => page.getByTestId('snack-bar').textContent()).toBe(SAVE_ERROR);
+    expect(await details.root.isVisible()).toBe(true);
+    expect(
+      await page.evaluate(() => window.screenHarness.store.clients.map((c) => c.id)),
+    ).toContain('client-4');
+  });
+
+  it('a client who got a document meanwhile is refused with the blocked dialog', async ({
+    app,
+    expect,
+  }) => {
+    const page = await harness(app, 'use-show-clients');
+    const details = await new ClientsListPage(page, expect).open('client-4');
+    await details.delete.click();
+    await page.getByTestId('confirm-delete-client').waitFor();
+    // A quote of this client arrives while the question is open (restored, as from a backup).
+    await page.evaluate(async () => {
+      const store = window.screenHarness.store;
+      const data = JSON.parse(await store.exportRawSnapshot()) as {
+        invoices: { number: string; clientId: string }[];
+      };
+      const quote = data.invoices.find((d) => d.number === 'DV-202411/001')!;
+      data.invoices.push({ ...quote, number: 'DV-202411/009', clientId: 'client-4' });
+      await store.restoreRawSnapshot(JSON.stringify(data));
+    });
+    await details.answer('confirm-delete-client', true);
+    await page.getByTestId('client-delete-blocked').waitFor();
+    expect(await details.root.isVisible()).toBe(true);
   });
 });
 
