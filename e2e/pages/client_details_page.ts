@@ -35,10 +35,10 @@ export class ClientDetailsPage extends PaymentTilesModel {
     return this.scope.getByTestId(`client-document-${number}`);
   }
 
-  /** The numbers of the document cards built, in order. */
+  /** The numbers of the document cards built, in order (a number holds a slash, the card's parts' keys do not). */
   async documentNumbers(): Promise<string[]> {
     const ids = await this.scope
-      .locator('[data-testid^="client-document-"][data-testid*="-202"]')
+      .locator('[data-testid^="client-document-"][data-testid*="/"]')
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
     return ids.map((id) => id.slice('client-document-'.length));
   }
