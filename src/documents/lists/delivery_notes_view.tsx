@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EmptyState } from '../../frame/design/empty_state';
 import { BackArrowIcon } from '../../frame/design/icons';
@@ -50,7 +51,34 @@ const DELIVERY_TONE: DocumentListBodyTone = Object.freeze({
 /** The delivery notes' own list, in warm orange tones. */
 export function DeliveryNotesView(props: DeliveryNotesViewProps) {
   const { words, all, shown } = props;
-  const figures = documentListFigures(all);
+  // The same element while the list and the language stay: a filter change leaves them be.
+  const figureRow = useMemo(() => {
+    const figures = documentListFigures(all);
+    return (
+      <>
+        <CollectionMetric
+          testId="delivery-summary-count"
+          icon={<DeliveryDocumentIcon size={30} />}
+          iconColor={tones.deliveryDark}
+          label={words.t('مجموع سندات التسليم', 'Total B. Livraison')}
+          value={String(figures.count)}
+          valueColor={tones.listHeaderInk}
+          strip={tones.deliveryAccent}
+          height={108}
+        />
+        <CollectionMetric
+          testId="delivery-summary-total"
+          icon={<CalculatorIcon />}
+          iconColor={tones.deliveryDark}
+          label={words.t('المبلغ الإجمالي', 'Montant total')}
+          value={documentListMoney(figures.amount, words)}
+          valueColor={tones.deliveryDark}
+          strip={tones.deliveryAccent}
+          height={108}
+        />
+      </>
+    );
+  }, [words, all]);
   const rtl = useTheme().direction === 'rtl';
   return (
     <Box
@@ -157,30 +185,7 @@ export function DeliveryNotesView(props: DeliveryNotesViewProps) {
       <DocumentListBody
         words={words}
         tone={DELIVERY_TONE}
-        figures={
-          <>
-            <CollectionMetric
-              testId="delivery-summary-count"
-              icon={<DeliveryDocumentIcon size={30} />}
-              iconColor={tones.deliveryDark}
-              label={words.t('مجموع سندات التسليم', 'Total B. Livraison')}
-              value={String(figures.count)}
-              valueColor={tones.listHeaderInk}
-              strip={tones.deliveryAccent}
-              height={108}
-            />
-            <CollectionMetric
-              testId="delivery-summary-total"
-              icon={<CalculatorIcon />}
-              iconColor={tones.deliveryDark}
-              label={words.t('المبلغ الإجمالي', 'Montant total')}
-              value={documentListMoney(figures.amount, words)}
-              valueColor={tones.deliveryDark}
-              strip={tones.deliveryAccent}
-              height={108}
-            />
-          </>
-        }
+        figures={figureRow}
         createTestId="create-document"
         createLabel={words.t('سند تسليم جديد', 'Nouveau Bon de Livraison')}
         createHeight={56}
@@ -195,6 +200,7 @@ export function DeliveryNotesView(props: DeliveryNotesViewProps) {
         period={props.period}
         onPeriod={props.onPeriod}
         listTestId="delivery-cards"
+        all={all}
         shown={shown}
         estimateSize={102}
         compactWidth={COMPACT_DELIVERY_CARD_WIDTH}

@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { FittedBox } from '../../frame/design/fitted_box';
-import { CalendarIcon, ChevronIcon } from '../../frame/design/kit_icons';
+import { PlainCalendarIcon, PlainChevronIcon } from '../../frame/design/kit_icons';
 import { StatusPill } from '../../frame/design/status_pill';
 import type { Invoice } from '../../store/data/invoice';
 import type { InvoiceStatus } from '../../store/data/enums';
@@ -23,8 +21,6 @@ export interface DocumentCollectionCardProps {
   status: InvoiceStatus | undefined;
   onOpen: (number: string) => void;
 }
-
-const oneLine = ONE_LINE;
 
 /** What sets the cards of one list apart: colours, icon, key, and the room of the badge. */
 export interface DocumentCardLook {
@@ -50,6 +46,120 @@ interface DocumentCardProps {
   onOpen: (number: string) => void;
 }
 
+// The cards are drawn with plain elements and one shared style sheet: a filter change mounts
+// a dozen cards at once, and per-element styles (each serialised and hashed on every render)
+// were most of that time. The sheet goes through the app's style cache, so the right-to-left
+// pass mirrors its physical sides in Arabic as it does for `sx`; a card's colours come in as
+// custom properties.
+const CARD_STYLES = {
+  '.doc-card': {
+    display: 'block',
+    width: '100%',
+    margin: 0,
+    font: 'inherit',
+    textAlign: 'start',
+    position: 'relative',
+    overflow: 'hidden',
+    borderRadius: '20px',
+    border: '1px solid var(--card-border)',
+    backgroundColor: tones.white,
+    padding: '14px 14px 14px 20px',
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+    color: tones.ink,
+    WebkitTapHighlightColor: 'transparent',
+    // A card's inside never moves what is around it.
+    contain: 'layout paint',
+  },
+  '.doc-card:active': { backgroundColor: 'var(--card-tint)' },
+  '.doc-card:focus-visible': { outline: '2px solid var(--card-accent)', outlineOffset: '2px' },
+  '.doc-card__strip': {
+    position: 'absolute',
+    insetInlineStart: 0,
+    top: 0,
+    bottom: 0,
+    width: '5px',
+    backgroundColor: 'var(--card-accent)',
+  },
+  '.doc-card__row': { display: 'flex', alignItems: 'center', gap: '12px' },
+  '.doc-card__icon': {
+    width: '46px',
+    height: '46px',
+    flex: 'none',
+    borderRadius: '14px',
+    backgroundColor: 'var(--card-tint)',
+    color: 'var(--card-accent)',
+    display: 'grid',
+    placeItems: 'center',
+  },
+  '.doc-card__icon > svg': { fontSize: '24px' },
+  '.doc-card__divider': {
+    width: '1px',
+    alignSelf: 'stretch',
+    backgroundColor: 'var(--card-border)',
+  },
+  '.doc-card__texts': { flex: 1, minWidth: 0 },
+  '.doc-card__number': { ...ONE_LINE, fontWeight: 800, fontSize: '15px' },
+  // Its own direction, so that a name in the other script is cut at its own end; aligned to
+  // the start all the same (the direction pass turns this left into right).
+  '.doc-card__client': { ...ONE_LINE, textAlign: 'left', fontSize: '14px', marginTop: '2px' },
+  '.doc-card__date': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '6px',
+    color: tones.muted,
+    fontSize: '13px',
+    marginTop: '4px',
+    minWidth: 0,
+  },
+  '.doc-card__date > svg': { fontSize: '15px', flex: 'none' },
+  '.doc-card__date > span': ONE_LINE,
+  '.doc-card__side': {
+    flex: '0 1 auto',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    gap: '6px',
+  },
+  '.doc-card__badge': {
+    backgroundColor: 'var(--card-tint)',
+    color: 'var(--card-dark)',
+    borderRadius: '12px',
+    padding: '5px 10px',
+    fontWeight: 800,
+    fontSize: '15px',
+    minWidth: 0,
+    maxWidth: '100%',
+  },
+  '.doc-card__chevron': { color: tones.muted, fontSize: '20px' },
+  '[dir="rtl"] .doc-card__chevron': { transform: 'scaleX(-1)' },
+  '.doc-card__end': { display: 'flex', justifyContent: 'flex-end', marginTop: '10px' },
+  '.doc-card__status': { marginTop: '8px' },
+} as const;
+
+/** The cards' style sheet: rendered once by the list that shows them. */
+export const DocumentCardStyles = memo(function DocumentCardStyles() {
+  return <GlobalStyles styles={CARD_STYLES} />;
+});
+
+// One style object per look, so a card sets its colours without building one.
+const lookVariables = new WeakMap<DocumentCardLook, CSSProperties>();
+
+function variablesOf(look: DocumentCardLook): CSSProperties {
+  let vars = lookVariables.get(look);
+  if (!vars) {
+    vars = {
+      '--card-accent': look.accent,
+      '--card-dark': look.dark,
+      '--card-tint': look.tint,
+      '--card-border': look.border,
+    } as CSSProperties;
+    lookVariables.set(look, vars);
+  }
+  return vars;
+}
+
 /** One document of a list, as each list draws it; a press opens its details. */
 export function DocumentCard({
   document: doc,
@@ -59,142 +169,79 @@ export function DocumentCard({
   status,
   onOpen,
 }: DocumentCardProps) {
-  const rtl = useTheme().direction === 'rtl';
   const badge = (
-    <Box
-      data-testid="card-amount"
-      sx={{
-        backgroundColor: look.tint,
-        color: look.dark,
-        borderRadius: '12px',
-        padding: '5px 10px',
-        fontWeight: 800,
-        fontSize: 15,
-        minWidth: 0,
-        maxWidth: '100%',
-      }}
-    >
+    <div data-testid="card-amount" className="doc-card__badge">
       <FittedBox align="end" ltr>
         {documentListMoney(doc.amountsExact().total, words)}
       </FittedBox>
-    </Box>
+    </div>
   );
-  const chevron = (
-    <ChevronIcon
-      data-testid="card-chevron"
-      sx={{ color: tones.muted, fontSize: 20, transform: rtl ? 'scaleX(-1)' : undefined }}
-    />
-  );
+  const chevron = <PlainChevronIcon data-testid="card-chevron" className="doc-card__chevron" />;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="doc-card"
       data-testid={`${look.testIdPrefix}-${doc.number}`}
       data-compact={compact || undefined}
       onClick={() => onOpen(doc.number)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: '20px',
-        border: `1px solid ${look.border}`,
-        backgroundColor: tones.white,
-        padding: '14px 14px 14px 20px',
-        boxSizing: 'border-box',
-      }}
+      style={variablesOf(look)}
     >
-      <Box
-        aria-hidden="true"
-        sx={{
-          position: 'absolute',
-          insetInlineStart: 0,
-          top: 0,
-          bottom: 0,
-          width: '5px',
-          backgroundColor: look.accent,
-        }}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 46,
-            height: 46,
-            flex: 'none',
-            borderRadius: '14px',
-            backgroundColor: look.tint,
-            color: look.accent,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+      <span aria-hidden="true" className="doc-card__strip" />
+      <div className="doc-card__row">
+        <div aria-hidden="true" className="doc-card__icon">
           {look.icon}
-        </Box>
-        {look.divider && !compact && (
-          <Box
-            aria-hidden="true"
-            sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: look.border }}
-          />
-        )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...oneLine, fontWeight: 800, color: tones.ink, fontSize: 15 }}>
+        </div>
+        {look.divider && !compact && <div aria-hidden="true" className="doc-card__divider" />}
+        <div className="doc-card__texts">
+          <div className="doc-card__number">
             {/* Left to right inside, at the start side of the card in either language. */}
             <bdi dir="ltr">{doc.number}</bdi>
-          </Box>
-          {/* Its own direction, so that a name in the other script is cut at its own end;
-              aligned to the start all the same (the direction plugin turns left into right). */}
-          <Box
-            dir="auto"
-            sx={{ ...oneLine, textAlign: 'left', color: tones.ink, fontSize: 14, marginTop: '2px' }}
-          >
+          </div>
+          <div dir="auto" className="doc-card__client">
             {doc.clientName}
-          </Box>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '6px',
-              color: tones.muted,
-              fontSize: 13,
-              marginTop: '4px',
-              minWidth: 0,
-            }}
-          >
-            <CalendarIcon sx={{ fontSize: 15, flex: 'none' }} />
-            <Box component="span" sx={oneLine}>
-              {words.date(doc.issuedAt)}
-            </Box>
-          </Box>
-        </Box>
+          </div>
+          <div className="doc-card__date">
+            <PlainCalendarIcon />
+            <span>{words.date(doc.issuedAt)}</span>
+          </div>
+        </div>
         {compact ? (
           chevron
         ) : (
-          <Box
-            sx={{
-              flex: '0 1 auto',
-              maxWidth: look.badgeShare,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: '6px',
-            }}
-          >
+          <div className="doc-card__side" style={{ maxWidth: look.badgeShare }}>
             {badge}
             {chevron}
-          </Box>
+          </div>
         )}
-      </Box>
-      {compact && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: '10px' }}>{badge}</Box>
-      )}
+      </div>
+      {compact && <div className="doc-card__end">{badge}</div>}
       {status && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: '8px' }}>
+        <div className="doc-card__end doc-card__status">
           <StatusPill status={status} words={words} />
-        </Box>
+        </div>
       )}
-    </ButtonBase>
+    </button>
   );
+}
+
+const collectionLooks = new WeakMap<DocumentListPalette, DocumentCardLook>();
+
+function collectionLook(palette: DocumentListPalette): DocumentCardLook {
+  let look = collectionLooks.get(palette);
+  if (!look) {
+    look = Object.freeze({
+      testIdPrefix: 'document-card',
+      accent: palette.accent,
+      dark: palette.dark,
+      tint: palette.tint,
+      border: palette.border,
+      icon: <palette.CardIcon />,
+      badgeShare: '34%',
+      divider: false,
+    });
+    collectionLooks.set(palette, look);
+  }
+  return look;
 }
 
 /**
@@ -205,15 +252,5 @@ export const DocumentCollectionCard = memo(function DocumentCollectionCard(
   props: DocumentCollectionCardProps,
 ) {
   const { palette, ...rest } = props;
-  const look: DocumentCardLook = {
-    testIdPrefix: 'document-card',
-    accent: palette.accent,
-    dark: palette.dark,
-    tint: palette.tint,
-    border: palette.border,
-    icon: <palette.Icon />,
-    badgeShare: '34%',
-    divider: false,
-  };
-  return <DocumentCard {...rest} look={look} />;
+  return <DocumentCard {...rest} look={collectionLook(palette)} />;
 });

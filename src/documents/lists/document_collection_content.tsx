@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EmptyState } from '../../frame/design/empty_state';
 import { BackArrowIcon } from '../../frame/design/icons';
@@ -50,8 +50,12 @@ export const COMPACT_CARD_WIDTH = 335;
 export function DocumentCollectionContent(props: DocumentCollectionContentProps) {
   const { words, kind, all, shown, now } = props;
   const palette = documentListPalette(kind);
-  const figures = documentListFigures(all);
   const invoices = kind === 'invoice';
+  // The same element while the list and the language stay: a filter change leaves them be.
+  const figures = useMemo(
+    () => <CollectionFigures words={words} kind={kind} all={all} />,
+    [words, kind, all],
+  );
   return (
     <Box
       data-testid={props.testId}
@@ -61,34 +65,7 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
       <DocumentListBody
         words={words}
         tone={palette}
-        figures={
-          <>
-            <CollectionMetric
-              testId={`${kind}-summary-count`}
-              icon={<palette.Icon />}
-              iconColor={palette.accent}
-              label={
-                invoices
-                  ? words.t('مجموع الفواتير', 'Total factures')
-                  : words.t('مجموع عروض الأسعار', 'Total devis')
-              }
-              value={String(figures.count)}
-              valueColor={tones.ink}
-            />
-            <CollectionMetric
-              testId={`${kind}-summary-amount`}
-              icon={invoices ? <WalletIcon /> : <CalculatorIcon />}
-              iconColor={palette.accent}
-              label={
-                invoices
-                  ? words.t('الباقي للتحصيل', 'À encaisser')
-                  : words.t('قيمة عروض الأسعار', 'Montant proposé')
-              }
-              value={documentListMoney(figures.amount, words)}
-              valueColor={palette.dark}
-            />
-          </>
-        }
+        figures={figures}
         createTestId={props.createKey}
         createLabel={words.createDocument(kind)}
         createHeight={54}
@@ -108,8 +85,9 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
         onPeriod={props.onPeriod}
         extraFilters={props.extraFilters}
         listTestId={`${kind}-cards`}
+        all={all}
         shown={shown}
-        estimateSize={invoices ? 134 : 102}
+        estimateSize={invoices ? 131 : 102}
         compactWidth={COMPACT_CARD_WIDTH}
         renderCard={(doc, compact) => (
           <DocumentCollectionCard
@@ -137,6 +115,48 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
         }
       />
     </Box>
+  );
+}
+
+function CollectionFigures({
+  words,
+  kind,
+  all,
+}: {
+  words: Words;
+  kind: 'invoice' | 'quote';
+  all: readonly Invoice[];
+}) {
+  const palette = documentListPalette(kind);
+  const figures = documentListFigures(all);
+  const invoices = kind === 'invoice';
+  return (
+    <>
+      <CollectionMetric
+        testId={`${kind}-summary-count`}
+        icon={<palette.Icon />}
+        iconColor={palette.accent}
+        label={
+          invoices
+            ? words.t('مجموع الفواتير', 'Total factures')
+            : words.t('مجموع عروض الأسعار', 'Total devis')
+        }
+        value={String(figures.count)}
+        valueColor={tones.ink}
+      />
+      <CollectionMetric
+        testId={`${kind}-summary-amount`}
+        icon={invoices ? <WalletIcon /> : <CalculatorIcon />}
+        iconColor={palette.accent}
+        label={
+          invoices
+            ? words.t('الباقي للتحصيل', 'À encaisser')
+            : words.t('قيمة عروض الأسعار', 'Montant proposé')
+        }
+        value={documentListMoney(figures.amount, words)}
+        valueColor={palette.dark}
+      />
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { ListSearchField } from '../../frame/design/list_search_field';
 import { textScale } from '../../frame/design/text_scale';
@@ -10,6 +10,8 @@ import type { Invoice } from '../../store/data/invoice';
 import type { Words } from '../../store/words';
 import { PlusIcon } from '../forms/editor_icons';
 import type { DocumentDatePeriod } from './document_date_period';
+import { DocumentCardStyles } from './document_collection_card';
+import { documentKeys } from './document_keys';
 import { DocumentPeriodFilterButton } from './document_period_filter_button';
 
 /** The colours a list's body takes from its list. */
@@ -40,6 +42,8 @@ export interface DocumentListBodyProps {
   onPeriod: (period: DocumentDatePeriod) => void;
   extraFilters?: ReactNode;
   listTestId: string;
+  /** Every document of the list, which the keys of the cards come from. */
+  all: readonly Invoice[];
   /** The filtered documents, in the order to show. */
   shown: readonly Invoice[];
   estimateSize: number;
@@ -51,10 +55,28 @@ export interface DocumentListBodyProps {
 
 /** Under a list's header: its figures, the create button, search and period, the cards. */
 export function DocumentListBody(props: DocumentListBodyProps) {
-  const { tone } = props;
-  // One measure for every card: they all take the width of the list.
+  const { tone, words } = props;
+  // One measure for every card: they all take the width of the list. The text size is read
+  // with it (reading it costs a style pass), not on every keystroke.
   const [columnRef, width] = useElementWidth();
-  const compact = width > 0 && (width < props.compactWidth || textScale() > 1.3);
+  const { compactWidth } = props;
+  const compact = useMemo(
+    () => width > 0 && (width < compactWidth || textScale() > 1.3),
+    [width, compactWidth],
+  );
+  // By number, a repeated one (restored data) by its occurrence too, taken from the whole
+  // list: a card still shown keeps its row, and its measure, when a filter moves it.
+  const { all, shown } = props;
+  const keys = useMemo(() => documentKeys(all, shown), [all, shown]);
+  // The callers hand new functions on every build; the parts above the cards are memoised
+  // (a keystroke or a chip redraws only what it changes), so they get stable ones.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onCreate = useCallback(() => latest.current.onCreate(), []);
+  const onSearch = useCallback((text: string) => latest.current.onSearch(text), []);
+  const onPeriod = useCallback((p: DocumentDatePeriod) => latest.current.onPeriod(p), []);
   return (
     <Box
       sx={{
@@ -64,39 +86,28 @@ export function DocumentListBody(props: DocumentListBodyProps) {
         boxSizing: 'content-box',
       }}
     >
+      <DocumentCardStyles />
       <Box sx={{ display: 'flex', gap: '12px', marginTop: '16px' }}>{props.figures}</Box>
-      <ButtonBase
-        data-testid={props.createTestId}
-        disabled={props.createBusy}
-        onClick={props.onCreate}
-        sx={{
-          marginTop: '14px',
-          width: '100%',
-          height: props.createHeight,
-          borderRadius: '18px',
-          color: tones.white,
-          fontWeight: 700,
-          fontSize: 16,
-          gap: '8px',
-          background: `linear-gradient(90deg, ${tone.accent}, ${tone.dark})`,
-          '&.Mui-disabled': { opacity: 0.7 },
-        }}
-      >
-        <PlusIcon />
-        {props.createLabel}
-      </ButtonBase>
+      <CreateButton
+        testId={props.createTestId}
+        label={props.createLabel}
+        height={props.createHeight}
+        busy={props.createBusy}
+        onCreate={onCreate}
+        tone={tone}
+      />
       <Box sx={{ display: 'flex', gap: '10px', marginTop: '14px', alignItems: 'center' }}>
-        <ListSearchField
+        <SearchField
           value={props.search}
-          onChange={props.onSearch}
+          onChange={onSearch}
           testId={props.searchTestId}
           placeholder={props.searchPlaceholder}
         />
-        <DocumentPeriodFilterButton
+        <PeriodButton
           testId={props.filterTestId}
-          words={props.words}
+          words={words}
           period={props.period}
-          onPeriod={props.onPeriod}
+          onPeriod={onPeriod}
           activeTint={tone.tint}
           borderColor={tone.border}
           iconColor={props.filterIconColor}
@@ -106,9 +117,8 @@ export function DocumentListBody(props: DocumentListBodyProps) {
       <Box ref={columnRef} sx={{ marginTop: '14px' }}>
         <VirtualList
           testId={props.listTestId}
-          items={props.shown}
-          // Restored data may repeat a number: the position keeps keys apart.
-          itemKey={(doc, index) => `${index}-${doc.number}`}
+          items={shown}
+          keys={keys}
           estimateSize={props.estimateSize}
           gap={12}
           renderItem={(doc) => props.renderCard(doc, compact)}
@@ -118,3 +128,41 @@ export function DocumentListBody(props: DocumentListBodyProps) {
     </Box>
   );
 }
+
+const SearchField = memo(ListSearchField);
+const PeriodButton = memo(DocumentPeriodFilterButton);
+
+interface CreateButtonProps {
+  testId: string;
+  label: string;
+  height: number;
+  busy: boolean;
+  onCreate: () => void;
+  tone: DocumentListBodyTone;
+}
+
+const CreateButton = memo(function CreateButton(props: CreateButtonProps) {
+  const { tone } = props;
+  return (
+    <ButtonBase
+      data-testid={props.testId}
+      disabled={props.busy}
+      onClick={props.onCreate}
+      sx={{
+        marginTop: '14px',
+        width: '100%',
+        height: props.height,
+        borderRadius: '18px',
+        color: tones.white,
+        fontWeight: 700,
+        fontSize: 16,
+        gap: '8px',
+        background: `linear-gradient(90deg, ${tone.accent}, ${tone.dark})`,
+        '&.Mui-disabled': { opacity: 0.7 },
+      }}
+    >
+      <PlusIcon />
+      {props.label}
+    </ButtonBase>
+  );
+});

@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { tones } from '../../frame/design/app_theme';
 import type { DocumentKind } from '../../store/data/enums';
-import { LongReceiptIcon, NotePenIcon } from './document_list_icons';
+import type { PlainIconProps } from '../../frame/design/plain_icon';
+import {
+  LongReceiptIcon,
+  NotePenIcon,
+  PlainLongReceiptIcon,
+  PlainNotePenIcon,
+} from './document_list_icons';
 
 /** The colours and the icon of one document list. */
 export interface DocumentListPalette {
@@ -16,6 +22,8 @@ export interface DocumentListPalette {
   readonly heroEnd: string;
   readonly heroInk: string;
   readonly Icon: ComponentType<SvgIconProps>;
+  /** The same icon as a plain svg, for the cards. */
+  readonly CardIcon: ComponentType<PlainIconProps>;
 }
 
 export const QUOTE_LIST_PALETTE: DocumentListPalette = Object.freeze({
@@ -28,6 +36,7 @@ export const QUOTE_LIST_PALETTE: DocumentListPalette = Object.freeze({
   heroEnd: tones.quoteHeroEnd,
   heroInk: tones.listHeaderInk,
   Icon: NotePenIcon,
+  CardIcon: PlainNotePenIcon,
 });
 
 export const INVOICE_LIST_PALETTE: DocumentListPalette = Object.freeze({
@@ -40,6 +49,7 @@ export const INVOICE_LIST_PALETTE: DocumentListPalette = Object.freeze({
   heroEnd: tones.invoiceHeroEnd,
   heroInk: tones.white,
   Icon: LongReceiptIcon,
+  CardIcon: PlainLongReceiptIcon,
 });
 
 /** The quote palette for quotes, the invoice palette otherwise. */

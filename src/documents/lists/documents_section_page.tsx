@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAction } from '../../frame/design/use_action';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { HOME_DESTINATION } from '../../frame/shell/main_pages';
@@ -50,13 +50,21 @@ export function DocumentsSectionPage({ kind, onSelectDestination }: DocumentsSec
 
   const all = newestDocumentsFirst(documents);
   const now = LocalDateTime.now();
-  const shown = filterDocumentList(all, {
-    now,
-    period: current.period,
-    range: current.range,
-    search,
-    order: 'numberFirst',
-  });
+  // Periods change only with the calendar day: filtered again on a change of the filters, the
+  // documents or the day, not on every build.
+  const day = now.epochDay;
+  const shown = useMemo(
+    () =>
+      filterDocumentList(all, {
+        now,
+        period: current.period,
+        range: current.range,
+        search,
+        order: 'numberFirst',
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [all, current, search, day],
+  );
   const onCreate = () =>
     void action.run(() => openInvoiceEditor(pages, store, { kind, isShown: action.isShown }));
   const onBack = () => onSelectDestination(HOME_DESTINATION);

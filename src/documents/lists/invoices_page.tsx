@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { useAction } from '../../frame/design/use_action';
 import { usePages } from '../../frame/shell/use_pages';
@@ -38,14 +38,27 @@ export function InvoicesPage({ onBack }: InvoicesPageProps) {
   const choice = usePeriodChoice(words, period, setPeriod);
 
   const now = LocalDateTime.now();
-  const shown = filterDocumentList(invoices, {
-    now,
-    period: period.period,
-    range: period.range,
-    search,
-    order: 'clientFirst',
-    status,
-  });
+  // Periods and statuses change only with the calendar day, so the list is filtered again on a
+  // change of the filters, the invoices or the day, not on every build.
+  const day = now.epochDay;
+  const shown = useMemo(
+    () =>
+      filterDocumentList(invoices, {
+        now,
+        period: period.period,
+        range: period.range,
+        search,
+        order: 'clientFirst',
+        status,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [invoices, period, search, status, day],
+  );
+  // The same element until the status or the language changes: a keystroke leaves the chips.
+  const chips = useMemo(
+    () => <StatusChips words={words} status={status} onStatus={setStatus} />,
+    [words, status],
+  );
   return (
     <>
       <DocumentCollectionContent
@@ -65,7 +78,7 @@ export function InvoicesPage({ onBack }: InvoicesPageProps) {
         onPeriod={choice.select}
         createKey="new-invoice"
         searchKey="invoice-search"
-        extraFilters={<StatusChips words={words} status={status} onStatus={setStatus} />}
+        extraFilters={chips}
         onBack={onBack}
         onOpen={onOpen}
       />

@@ -1,12 +1,17 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { uniqueItemKeys } from './unique_item_keys';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** A key that stays with its item when the list changes (a number, an id, with the index
-   * where restored data may repeat one). */
-  itemKey: (item: T, index: number) => string;
+  /** A key that stays with its item when the list changes (a number, an id). Read once per
+   * `items` array; a key that repeats (restored data may repeat a number) is told apart by
+   * its occurrence, so an item keeps its row when a filter shifts the positions. */
+  itemKey?: (item: T, index: number) => string;
+  /** The keys already worked out, index for index and unique, in place of `itemKey` (a list
+   * that keeps them across its filters). */
+  keys?: readonly string[];
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's usual height in pixels; each row is measured once shown. */
   estimateSize: number;
@@ -33,6 +38,7 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, renderItem, estimateSize, gap = 0, empty, testId } = props;
+  const given = props.keys;
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -69,13 +75,23 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return () => observer.disconnect();
   }, []);
 
+  // One key per item, worked out once per list: the virtualiser rebuilds its whole layout
+  // (every item) when its key function changes, and would on every scroll frame otherwise.
+  const keys = useMemo(
+    () => given ?? uniqueItemKeys(items, itemKey ?? ((_, index) => String(index))),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, given],
+  );
+  const getItemKey = useCallback((index: number) => keys[index], [keys]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+
   // The app is not compiled with the React Compiler, which is what this rule protects.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    estimateSize: estimate,
+    getItemKey,
     gap,
     overscan: 6,
     scrollMargin,
