@@ -38,7 +38,9 @@ export function ClientsPage() {
   const onOpen = useOpenClient(false);
   // One measure for every card: they all take the width of the list.
   const [listRef, width] = useElementWidth();
-  const compact = width > 0 && (width < COMPACT_CARD_WIDTH || textScale() > 1.3);
+  // Read once per width: the computed style it reads costs a style pass after each change.
+  const largeText = useMemo(() => width > 0 && textScale() > 1.3, [width]);
+  const compact = width > 0 && (width < COMPACT_CARD_WIDTH || largeText);
   return (
     <Box data-testid="page-clients" sx={{ minHeight: 'calc(100% + 1px)', paddingBottom: '96px' }}>
       <Box
