@@ -1,11 +1,16 @@
 import '@fontsource/tajawal/400.css';
 import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
-import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
-import { main } from './frame/startup/main';
+import { openPreferencesEarly } from './frame/startup/early_start';
+
+// Reading the stored document takes about as long as fetching and running the interface code:
+// this small first script starts it, and the interface arrives while it runs.
+const opened = openPreferencesEarly();
 
 // An update waits for the next start: reloading by itself could drop what is being typed.
 registerSW({ immediate: true });
 
-void main(createRoot(document.getElementById('root')!));
+void import('./frame/startup/main').then(({ startApp }) =>
+  startApp(document.getElementById('root')!, opened),
+);
