@@ -1,6 +1,6 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { appTheme, lightSchemeFromSeed, navigationBarStyle, SEED_COLOR } from './app_theme';
+import { appTheme, lightSchemeFromSeed, navigationBarStyle, SEED_COLOR, tones } from './app_theme';
 
 const theme = appTheme();
 
@@ -39,7 +39,7 @@ describe('appTheme', () => {
     ['titleMedium', '#202C50', 16, 700, undefined],
     ['bodyLarge', '#202C50', 16, undefined, undefined],
     ['bodyMedium', '#202C50', 14, undefined, undefined],
-    ['bodySmall', '#7B829C', 12, undefined, undefined],
+    ['bodySmall', '#636A83', 12, undefined, undefined],
   ] as const)('text style %s', (name, color, fontSize, fontWeight, lineHeight) => {
     const style = theme.typography[name] as Record<string, unknown>;
     expect(style.color).toBe(color);
@@ -75,4 +75,34 @@ describe('appTheme', () => {
       label: { fontSize: 12, fontWeight: 700 },
     });
   });
+});
+
+// WCAG's relative luminance and contrast ratio.
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+describe('text tones', () => {
+  const grounds = [
+    'white',
+    'page',
+    'quoteTint',
+    'invoiceTint',
+    'deliveryTint',
+    'positiveLight',
+  ] as const;
+  it.for((['muted', 'positive', 'orange'] as const).flatMap((ink) => grounds.map((g) => [ink, g])))(
+    'small text in %s reads at 4.5:1 on %s',
+    ([ink, ground]) => {
+      expect(contrast(tones[ink], tones[ground])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

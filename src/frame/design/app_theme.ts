@@ -15,11 +15,12 @@ export const SEED_COLOR = '#3459F5';
 /** The shared palette of the screens, beside the scheme derived from the seed. */
 export const tones = Object.freeze({
   ink: '#202C50',
-  muted: '#7B829C',
+  /** Secondary text: dark enough for 4.5:1 on every light ground of the screens. */
+  muted: '#636A83',
   hairline: '#E9ECF5',
   page: '#F5F6FC',
   accent: SEED_COLOR,
-  positive: '#079D74',
+  positive: '#007858',
   positiveLight: '#E8F8F1',
   white: '#FFFFFF',
   navigationIndicator: '#E9EDFF',
@@ -30,7 +31,7 @@ export const tones = Object.freeze({
   /** The far end of the access pages' blue button gradient. */
   accentBright: '#5E7BFF',
   /** Invoices and delivery notes; quotes take the accent. */
-  orange: '#CE6810',
+  orange: '#AA5200',
   /** The print action of a document's page. */
   printAction: '#BD4C00',
   /** A payment still awaited. */
