@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
-import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -11,6 +10,7 @@ import { tones } from '../design/app_theme';
 import { EditorForm } from '../design/editor_form';
 import { FilteredTextField } from '../design/filtered_text_field';
 import { PushedPageBar } from '../design/pushed_page_bar';
+import { RadioMark } from '../design/radio_mark';
 import { SaveButton } from '../design/save_button';
 import { Surface } from '../design/surface';
 import { useAction } from '../design/use_action';
@@ -36,13 +36,7 @@ function PriceMode({ testId, selected, disabled, title, subtitle, onChoose }: Pr
       onClick={onChoose}
       sx={{ gap: '8px', padding: '14px 18px', alignItems: 'flex-start' }}
     >
-      <Radio
-        checked={selected}
-        tabIndex={-1}
-        disableRipple
-        edge="start"
-        sx={{ marginTop: '-6px' }}
-      />
+      <RadioMark checked={selected} disabled={disabled} sx={{ marginTop: '-6px' }} />
       <Box sx={{ minWidth: 0, textAlign: 'start' }}>
         <Typography variant="titleMedium" component="div">
           {title}

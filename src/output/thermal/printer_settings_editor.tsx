@@ -5,11 +5,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DocumentPaper } from '../../store/document_paper';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
+import { RadioMark } from '../../frame/design/radio_mark';
 import { useAction } from '../../frame/design/use_action';
 import { usePage } from '../../frame/shell/use_pages';
 import { useAppStore, useWords } from '../../frame/app/use_store';
@@ -43,7 +43,7 @@ function ChoiceRow(props: {
       sx={{ borderRadius: '12px' }}
     >
       <ListItemIcon sx={{ minWidth: 40 }}>
-        <Radio checked={props.selected} tabIndex={-1} disableRipple edge="start" />
+        <RadioMark checked={props.selected} disabled={props.disabled} />
       </ListItemIcon>
       <ListItemText primary={props.title} secondary={props.subtitle} />
     </ListItemButton>
@@ -148,7 +148,7 @@ export function PrinterSettingsEditor() {
         <Typography variant="titleMedium">
           {words.t('عرض ورق الطابعة الحرارية', 'Largeur du papier thermique')}
         </Typography>
-        <List disablePadding sx={{ marginTop: '8px' }}>
+        <List component="div" role="radiogroup" disablePadding sx={{ marginTop: '8px' }}>
           {TICKET_PAPERS.map((p) => (
             <ChoiceRow
               key={p}
@@ -209,7 +209,7 @@ export function PrinterSettingsEditor() {
             </Typography>
           )}
           {devices.state === 'done' && devices.devices.length > 0 && (
-            <List disablePadding>
+            <List component="div" role="radiogroup" disablePadding>
               {devices.devices.map((device) => (
                 <ChoiceRow
                   key={device.address}
