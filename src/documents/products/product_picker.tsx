@@ -25,6 +25,9 @@ export interface ProductPickerProps {
 
 const PRODUCTS_ACCENT = SectionStyle.accent('products');
 
+/** The id of the sheet's heading, which names the sheet (one sheet is open at a time). */
+export const PRODUCT_PICKER_TITLE = 'product-picker-title';
+
 /** The content of the product sheet: search, the matching products, and an add button. */
 export function ProductPicker(props: ProductPickerProps) {
   const { search, onSearchChange, onPick, onClose, onAddProduct } = props;
@@ -54,7 +57,12 @@ export function ProductPicker(props: ProductPickerProps) {
           flexShrink: 0,
         }}
       >
-        <Typography variant="titleLarge" component="h2" sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          id={PRODUCT_PICKER_TITLE}
+          variant="titleLarge"
+          component="h2"
+          sx={{ flex: 1, minWidth: 0 }}
+        >
           {words.t('اختر منتجًا', 'Choisir un produit')}
         </Typography>
         <Tooltip title={words.t('إغلاق', 'Fermer')}>

@@ -5,7 +5,7 @@ import { useVisibleHeight } from '../../frame/design/use_visible_height';
 import { useBackInterceptor, usePages } from '../../frame/shell/use_pages';
 import type { Product } from '../../store/data/product';
 import { ProductEditor } from './product_editor';
-import { ProductPicker } from './product_picker';
+import { PRODUCT_PICKER_TITLE, ProductPicker } from './product_picker';
 
 export interface PickProduct {
   /** Opens the picker; resolves with the chosen product, or undefined when closed without one. */
@@ -74,6 +74,8 @@ export function usePickProduct(): PickProduct {
       slotProps={{
         paper: {
           'data-testid': 'product-picker',
+          // The sheet is a dialog: screen readers announce it by its heading.
+          'aria-labelledby': PRODUCT_PICKER_TITLE,
           sx: {
             height: `min(80dvh, calc(100dvh - ${keyboard}px - 16px))`,
             bottom: `${keyboard}px`,
