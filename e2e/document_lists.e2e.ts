@@ -168,11 +168,25 @@ describe.concurrent('document lists', () => {
       await invoices.rangeCancel.click();
       await invoices.expectNumbers(['FA-202411/001']);
 
-      // An end before the start is refused with its message; back then cancels.
+      // An end before the start, or a day out of bounds, keeps OK disabled with its message
+      // under its field as soon as it is a whole day; back then cancels.
       await invoices.choosePeriod('week');
-      await invoices.typeRange('10/11/2024', '01/11/2024');
-      await invoices.rangeEndError.waitFor();
-      expect(await invoices.range.isVisible()).toBe(true);
+      await invoices.fillRange('10/11/2024', '01/11/2024');
+      expect(await invoices.rangeEndError.textContent()).toBe(
+        language === 'fr' ? 'Plage non valide.' : 'النطاق غير صالح.',
+      );
+      expect(await invoices.rangeConfirm.isDisabled()).toBe(true);
+      await invoices.rangeEnd.fill('10/11/2024');
+      await invoices.rangeEndError.waitFor({ state: 'detached' });
+      expect(await invoices.rangeConfirm.isDisabled()).toBe(false);
+      await invoices.rangeStart.fill(digits('31/12/1999'));
+      expect(await invoices.rangeStartError.textContent()).toBe(
+        language === 'fr' ? 'Date hors de la plage autorisée.' : 'التاريخ خارج النطاق.',
+      );
+      expect(await invoices.rangeConfirm.isDisabled()).toBe(true);
+      // A half-typed day is not wrong yet.
+      await invoices.rangeStart.fill('10/11/20');
+      await invoices.rangeStartError.waitFor({ state: 'detached' });
       await shell.systemBack();
       await invoices.range.waitFor({ state: 'hidden' });
       await invoices.expectNumbers(['FA-202411/002']);
@@ -342,7 +356,6 @@ describe.concurrent('document lists: screenshots', () => {
     await invoices.range.waitFor();
     await invoices.rangeStart.fill('10/11/2024');
     await invoices.rangeEnd.fill('01/11/2024');
-    await invoices.rangeConfirm.click();
     await invoices.rangeEndError.waitFor();
     await shell.page.waitForTimeout(300);
     await shot('range');

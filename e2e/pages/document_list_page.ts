@@ -86,13 +86,19 @@ export class DocumentListPage extends PageModel {
   readonly rangeEnd = this.byTestId('period-range-end');
   readonly rangeConfirm = this.byTestId('period-range-confirm');
   readonly rangeCancel = this.byTestId('period-range-cancel');
+  readonly rangeStartError = this.byTestId('period-range-start-error');
   readonly rangeEndError = this.byTestId('period-range-end-error');
 
-  async typeRange(start: string, end: string): Promise<void> {
+  /** Opens the range dialog through `custom` and types both ends, without confirming. */
+  async fillRange(start: string, end: string): Promise<void> {
     await this.choosePeriod('custom');
     await this.range.waitFor();
     await this.rangeStart.fill(start);
     await this.rangeEnd.fill(end);
+  }
+
+  async typeRange(start: string, end: string): Promise<void> {
+    await this.fillRange(start, end);
     await this.rangeConfirm.click();
   }
 }

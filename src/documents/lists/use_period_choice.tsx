@@ -37,6 +37,7 @@ export function usePeriodChoice(
       last={LocalDateTime.of(year + 10, 1, 1)}
       initial={asking.initial}
       initialMode="input"
+      refuseAsTyped
       testId="period-range"
       onAnswer={(range) => {
         setAsking(undefined);

@@ -4,7 +4,7 @@ import {
   FrenchMaterialLocalizations as fr,
 } from '../../store/arabic_date_picker';
 import { LocalDateTime } from '../../store/data/local_date_time';
-import { readDateEntry, readDateRangeEntry } from './date_entry';
+import { readDateEntry, readDateRangeEntry, typedRangeProblems } from './date_entry';
 import { dayBounds } from './day_bounds';
 
 const bounds = dayBounds(LocalDateTime.of(2000, 1, 1), LocalDateTime.of(2036, 1, 1));
@@ -59,5 +59,27 @@ describe('readDateRangeEntry', () => {
       '2025-03-10T00:00:00.000',
       '2025-03-10T00:00:00.000',
     ]);
+  });
+});
+
+describe('typedRangeProblems', () => {
+  it.each([
+    // [start, end, start message, end message]
+    ['', '', undefined, undefined], // nothing typed is not wrong yet
+    ['10/03/202', '09/03/2025', undefined, undefined], // a half-typed start: no order to judge
+    ['31/02/2025', '', undefined, undefined], // not a day: left to the confirmation
+    ['31/12/1999', '', RANGE_FR, undefined], // out of bounds as soon as it is a whole day
+    ['10/03/2025', '02/01/2036', undefined, RANGE_FR],
+    ['10/03/2025', '09/03/2025', undefined, 'Plage non valide.'], // the end before the start
+    ['31/12/1999', '01/01/1999', RANGE_FR, RANGE_FR], // out of bounds beats the order
+    ['10/03/2025', '10/03/2025', undefined, undefined], // one day is a range
+  ])('%j – %j: %j, %j', (start, end, startError, endError) => {
+    expect(typedRangeProblems(start, end, bounds, fr)).toEqual({ startError, endError });
+  });
+
+  it('speaks the language of its texts', () => {
+    expect(typedRangeProblems('١٠/٠٣/٢٠٢٥', '09/03/2025', bounds, ar).endError).toBe(
+      'النطاق غير صالح.',
+    );
   });
 });

@@ -52,3 +52,30 @@ export function readDateRangeEntry(
   }
   return { range: Object.freeze({ start: start.day, end: end.day }) };
 }
+
+/**
+ * What is already wrong with a range while it is being typed: only texts that are complete
+ * days count (a half-typed day is not wrong yet). A day outside the bounds marks its own field;
+ * an end before the start, both inside, marks the end field.
+ */
+export function typedRangeProblems(
+  startText: string,
+  endText: string,
+  bounds: DayBounds,
+  localizations: DatePickerLocalizations,
+): Pick<DateRangeEntry, 'startError' | 'endError'> {
+  const { texts } = localizations;
+  const start = localizations.parseCompactDate(startText) ?? undefined;
+  const end = localizations.parseCompactDate(endText) ?? undefined;
+  const startOut = start !== undefined && !isDayInBounds(start, bounds);
+  const endOut = end !== undefined && !isDayInBounds(end, bounds);
+  const reversed = start && end && !startOut && !endOut && end.isBefore(start);
+  return {
+    startError: startOut ? texts.dateOutOfRangeLabel : undefined,
+    endError: endOut
+      ? texts.dateOutOfRangeLabel
+      : reversed
+        ? texts.invalidDateRangeLabel
+        : undefined,
+  };
+}

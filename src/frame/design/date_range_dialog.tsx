@@ -6,7 +6,7 @@ import { datePickerLocalizations } from '../../store/arabic_date_picker';
 import { LocalDateTime } from '../../store/data/local_date_time';
 import { ltrValue, rtlValue } from '../../store/numeric_format';
 import type { Words } from '../../store/words';
-import { readDateEntry, readDateRangeEntry, type DayRange } from './date_entry';
+import { readDateEntry, readDateRangeEntry, typedRangeProblems, type DayRange } from './date_entry';
 import { DateTextField } from './date_text_field';
 import { calendarDay, clampDay, dayBounds, type DayBounds } from './day_bounds';
 import { PickerDialogFrame, type PickerMode } from './picker_dialog_frame';
@@ -24,6 +24,10 @@ export interface DateRangeDialogProps {
   initialMode: PickerMode;
   /** "date-range" unless given; the typed fields are "<testId>-start" and "<testId>-end". */
   testId?: string;
+  /** Typed fields: a whole day out of the bounds, or an end before the start, shows its
+   * message at once and keeps OK disabled (the document lists). Without it a typed range is
+   * judged when OK is pressed. */
+  refuseAsTyped?: boolean;
   /** The first and last days chosen, or undefined when the dialog was dismissed. */
   onAnswer: (range: DayRange | undefined) => void;
 }
@@ -79,7 +83,7 @@ function clampSelection(range: DayRange | undefined, bounds: DayBounds): RangeSe
  * message. Mount it to open it; it answers once.
  */
 export function DateRangeDialog(props: DateRangeDialogProps) {
-  const { words, first, last, initial, initialMode, onAnswer } = props;
+  const { words, first, last, initial, initialMode, refuseAsTyped = false, onAnswer } = props;
   const testId = props.testId ?? 'date-range';
   const bounds = useMemo(() => dayBounds(first, last), [first, last]);
   const localizations = datePickerLocalizations(words.language);
@@ -129,6 +133,15 @@ export function DateRangeDialog(props: DateRangeDialogProps) {
     setChecking(true);
   };
 
+  // What is already wrong as typed; a message from a refused OK (which also speaks of the
+  // format) stands before it.
+  const typed =
+    refuseAsTyped && mode === 'input'
+      ? typedRangeProblems(startText, endText, bounds, localizations)
+      : {};
+  const startError = errors.start ?? typed.startError;
+  const endError = errors.end ?? typed.endError;
+
   const now = LocalDateTime.now();
   const today = clampDay(now, bounds);
   // While typing, each end that reads right shows, the other its label.
@@ -157,7 +170,11 @@ export function DateRangeDialog(props: DateRangeDialogProps) {
       mode={mode}
       onToggleMode={toggleMode}
       confirmLabel={mode === 'calendar' ? texts.saveButtonLabel : texts.okButtonLabel}
-      confirmDisabled={mode === 'calendar' && !selection.start}
+      confirmDisabled={
+        mode === 'calendar'
+          ? !selection.start
+          : typed.startError !== undefined || typed.endError !== undefined
+      }
       onCancel={() => answer(undefined)}
       onConfirm={confirm}
     >
@@ -191,7 +208,7 @@ export function DateRangeDialog(props: DateRangeDialogProps) {
               setStartText(text);
               if (checking) check(text, endText);
             }}
-            error={errors.start}
+            error={startError}
             texts={texts}
             testId={`${testId}-start`}
             autoFocus
@@ -203,7 +220,7 @@ export function DateRangeDialog(props: DateRangeDialogProps) {
               setEndText(text);
               if (checking) check(startText, text);
             }}
-            error={errors.end}
+            error={endError}
             texts={texts}
             testId={`${testId}-end`}
           />
