@@ -132,7 +132,7 @@ const CARD_STYLES = {
     minWidth: 0,
     maxWidth: '100%',
   },
-  '.doc-card__chevron': { color: tones.muted, fontSize: '20px' },
+  '.doc-card__chevron': { color: tones.muted, fontSize: '20px', flex: 'none' },
   '[dir="rtl"] .doc-card__chevron': { transform: 'scaleX(-1)' },
   '.doc-card__end': { display: 'flex', justifyContent: 'flex-end', marginTop: '10px' },
   '.doc-card__status': { marginTop: '8px' },
