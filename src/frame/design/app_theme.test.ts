@@ -1,6 +1,7 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { appTheme, lightSchemeFromSeed, navigationBarStyle, SEED_COLOR, tones } from './app_theme';
+import { appTheme, navigationBarStyle, SEED_COLOR, SEED_SCHEME, tones } from './app_theme';
+import { lightSchemeFromSeed } from './seed_scheme';
 
 const theme = appTheme();
 
@@ -23,6 +24,9 @@ describe('appTheme', () => {
     expect(Hct.fromInt(argbFromHex(scheme.primaryContainer)).tone).toBeCloseTo(90, 0);
     expect(theme.palette.primary.main).toBe(scheme.primary);
     expect(theme.palette.error.main).toBe(scheme.error);
+    // The theme holds the derivation written out: a changed seed must change it too.
+    expect(SEED_SCHEME).toEqual(scheme);
+    expect(theme.palette.scheme).toEqual(scheme);
   });
 
   it('uses Tajawal and the page background everywhere', () => {

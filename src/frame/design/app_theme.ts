@@ -1,13 +1,6 @@
-import { arSD, frFR } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import type { CSSProperties } from 'react';
+import { CONTROL_TEXTS } from './control_texts';
 
 /** The seed of the whole colour scheme, and the accent blue of the screens. */
 export const SEED_COLOR = '#3459F5';
@@ -112,42 +105,37 @@ export interface SchemeColors {
   inversePrimary: string;
 }
 
-const ROLES: ReadonlyArray<keyof SchemeColors> = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'onSurfaceVariant',
-  'surfaceContainer',
-  'surfaceContainerHighest',
-  'outline',
-  'outlineVariant',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-];
-
-/** The light tonal-spot scheme of a seed: the standard Material 3 derivation. */
-export function lightSchemeFromSeed(seed: string): SchemeColors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
-  const out = {} as SchemeColors;
-  for (const role of ROLES) {
-    out[role] = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase();
-  }
-  return Object.freeze(out);
-}
+/**
+ * The light tonal-spot scheme of `SEED_COLOR` (the standard Material 3 derivation), written
+ * out: deriving it at start-up cost the first screen a colour library and some milliseconds.
+ * A unit test derives it again and compares (`seed_scheme.ts`).
+ */
+export const SEED_SCHEME: SchemeColors = Object.freeze({
+  primary: '#505B92',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#DEE1FF',
+  onPrimaryContainer: '#384379',
+  secondary: '#5A5D72',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#DFE1F9',
+  onSecondaryContainer: '#434659',
+  tertiary: '#76546E',
+  onTertiary: '#FFFFFF',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  surface: '#FBF8FF',
+  onSurface: '#1B1B21',
+  onSurfaceVariant: '#46464F',
+  surfaceContainer: '#EFEDF4',
+  surfaceContainerHighest: '#E3E1E9',
+  outline: '#767680',
+  outlineVariant: '#C6C5D0',
+  inverseSurface: '#303036',
+  inverseOnSurface: '#F2F0F7',
+  inversePrimary: '#B9C3FF',
+});
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -211,9 +199,9 @@ const themes = new Map<'ltr' | 'rtl', Theme>();
 export function appTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   const cached = themes.get(direction);
   if (cached) return cached;
-  const scheme = lightSchemeFromSeed(SEED_COLOR);
+  const scheme = SEED_SCHEME;
   // The controls' own texts (close buttons, pagination) in the language of the direction.
-  const controlTexts = direction === 'rtl' ? arSD : frFR;
+  const controlTexts = CONTROL_TEXTS[direction];
   const theme = createTheme(
     {
       direction,
