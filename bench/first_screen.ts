@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { writeStoredDocument } from '../e2e/support/stored_document';
 import { openPlantPage, phoneContext } from './browser_bench';
 
@@ -31,12 +31,43 @@ open.onsuccess = () => {
 </script>`;
 }
 
-/** One fresh profile holding `text` as its stored document, opened to the app's first screen. */
+/** Navigates `page` to the app and times it to the first screen, from inside the page. */
+async function timeFirstScreen(
+  page: Page,
+  origin: string,
+  reload: boolean,
+): Promise<{ firstScreen: number; scripts: readonly string[] }> {
+  if (reload) await page.reload();
+  else await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    () => (window as { __firstScreen?: number }).__firstScreen !== undefined,
+    undefined,
+    { timeout: 60000 },
+  );
+  const [firstScreen, scripts] = await page.evaluate(() => {
+    const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+    const urls = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < at && /\.m?js(\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname);
+    const nav = document.querySelector('script[type="module"][src]');
+    if (nav) urls.push(new URL((nav as HTMLScriptElement).src).pathname);
+    return [at, [...new Set(urls)]] as const;
+  });
+  return { firstScreen, scripts };
+}
+
+/**
+ * One fresh profile holding `text` as its stored document, opened to the app's first screen.
+ * `warm`: the app is opened once first and its service worker left to install; what is timed
+ * is then the next start, served from the service worker's cache.
+ */
 export async function firstScreenRun(
   browser: Browser,
   origin: string,
   text: string,
   dataKey: string,
+  warm = false,
 ): Promise<FirstScreenRun> {
   const context = await phoneContext(browser);
   try {
@@ -61,23 +92,20 @@ export async function firstScreenRun(
         }
       }).observe(document, { childList: true, subtree: true });
     }, FIRST_SCREEN);
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(
-      () => (window as { __firstScreen?: number }).__firstScreen !== undefined,
-      undefined,
-      { timeout: 60000 },
-    );
-    const [firstScreen, scripts] = await page.evaluate(() => {
-      const at = (window as unknown as { __firstScreen: number }).__firstScreen;
-      const urls = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < at && /\.m?js(\?|$)/.test(e.name))
-        .map((e) => new URL(e.name).pathname);
-      const nav = document.querySelector('script[type="module"][src]');
-      if (nav) urls.push(new URL((nav as HTMLScriptElement).src).pathname);
-      return [at, [...new Set(urls)]] as const;
+    if (!warm) return { floor, ...(await timeFirstScreen(page, origin, false)) };
+    await timeFirstScreen(page, origin, false);
+    // Installed, precached and active: the next start is served by it.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const worker = registration.active!;
+      if (worker.state !== 'activated') {
+        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+      }
     });
-    return { firstScreen, floor, scripts };
+    const run = await timeFirstScreen(page, origin, true);
+    const served = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (!served) throw new Error('The warm start was not served by the service worker');
+    return { floor, ...run };
   } finally {
     await context.close();
   }
