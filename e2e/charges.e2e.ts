@@ -157,6 +157,70 @@ describe.concurrent('charges', () => {
     },
   );
 
+  it('ar: a typed category in another letter case stands alone; a new one is kept', async ({
+    app,
+    expect,
+  }) => {
+    const { page, shell } = await openCharges(app, expect, 'ar', []);
+    const editor = await page.openNew();
+    const addCategory = async (name: string) => {
+      await editor.addCategory.click();
+      await editor.byTestId('charge-category-name').fill(name);
+      await editor.byTestId('charge-category-add').click();
+      await editor.byTestId('charge-category-dialog').waitFor({ state: 'detached' });
+    };
+    await addCategory('  مصاريف البنك  ');
+    await expect.poll(() => editor.category.textContent()).toBe('مصاريف البنك');
+    // Listed only while it is the selection: it was never stored.
+    await addCategory('loyer');
+    await expect.poll(() => editor.category.textContent()).toBe('loyer');
+    await editor.designation.fill('Local');
+    await editor.amount.fill('100');
+    await editor.save.click();
+    await editor.root.waitFor({ state: 'detached' });
+    // Shown as typed, with the picture of every other category.
+    expect(await page.byTestId('charge-tile-category').textContent()).toBe('loyer');
+    expect(
+      await page.tiles.first().locator('[data-testid="charges-icon"]').getAttribute('data-glyph'),
+    ).toBe('other');
+
+    // A later editor lists the new category after the nine, and no "loyer" (never stored).
+    const next = await page.openNew();
+    await next.category.click();
+    const options = await shell.page
+      .locator('[data-testid^="charge-category-option-"]')
+      .evaluateAll((items) => items.map((i) => i.getAttribute('data-testid')!.slice(23)));
+    expect(options.length).toBe(10);
+    expect(options[0]).toBe('Loyer');
+    expect(options[9]).toBe('مصاريف البنك');
+    // In Arabic the list shows the Arabic labels; the value stays the stored French text.
+    expect(await shell.page.getByTestId('charge-category-option-Loyer').textContent()).toBe(
+      'الكراء',
+    );
+  });
+
+  it('a removed attachment stays stored when the editor is left unsaved', async ({
+    app,
+    expect,
+  }) => {
+    const planted = makeCharge({
+      id: 'kept',
+      date: thisMonth(2),
+      attachmentName: 'photo.png',
+      attachmentMimeType: 'image/png',
+      attachmentBase64: PNG.toString('base64'),
+    });
+    const { page } = await openCharges(app, expect, 'fr', [planted]);
+    const details = await page.open('kept');
+    const editor = await details.edit();
+    await editor.removeAttachment.click();
+    await expect.poll(() => editor.attachment.textContent()).toBe('Joindre une image ou un PDF');
+    await editor.cancel.click();
+    await editor.root.waitFor({ state: 'detached' });
+    await details.viewAttachment.click();
+    await details.attachmentImage.waitFor();
+  });
+
   it.for(LANGUAGES)('%s: delete, cancelled then confirmed', async (language, { app, expect }) => {
     const { shell, page } = await openCharges(app, expect, language);
     const details = await page.open('rent');
