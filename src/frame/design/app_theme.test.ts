@@ -95,15 +95,17 @@ const contrast = (a: string, b: string) => {
 };
 
 describe('text tones', () => {
-  const grounds = [
-    'white',
-    'page',
-    'quoteTint',
-    'invoiceTint',
-    'deliveryTint',
-    'positiveLight',
-  ] as const;
-  it.for((['muted', 'positive', 'orange'] as const).flatMap((ink) => grounds.map((g) => [ink, g])))(
+  const tinted = ['white', 'page', 'quoteTint', 'invoiceTint', 'deliveryTint', 'positiveLight'];
+  // Each text tone and the grounds it is shown on.
+  const shownOn: Partial<Record<keyof typeof tones, string[]>> = {
+    muted: tinted,
+    positive: tinted,
+    orange: tinted,
+    alert: ['white', 'page', 'warningGround'],
+    printAction: ['white', 'page'],
+  };
+  const pairs = Object.entries(shownOn).flatMap(([ink, grounds]) => grounds!.map((g) => [ink, g]));
+  it.for(pairs as [keyof typeof tones, keyof typeof tones][])(
     'small text in %s reads at 4.5:1 on %s',
     ([ink, ground]) => {
       expect(contrast(tones[ink], tones[ground])).toBeGreaterThanOrEqual(4.5);

@@ -26,11 +26,11 @@ export const tones = Object.freeze({
   /** Invoices and delivery notes; quotes take the accent. */
   orange: '#AA5200',
   /** The print action of a document's page. */
-  printAction: '#BD4C00',
+  printAction: '#B74900',
   /** A payment still awaited. */
   amber: '#9C7428',
   /** A payment overdue. */
-  alert: '#BF5A48',
+  alert: '#AF4E3D',
   /** The access pages' warning: dark red on a light red ground. */
   warningInk: '#8C1D18',
   warningGround: '#FDECEA',
