@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { at, makeInvoice, makeLine, makePayment } from '../../store/data/record_builders';
 import type { Invoice } from '../../store/data/invoice';
+import { documentKeys } from './document_keys';
 import { documentListFigures } from './document_list_figures';
 import { documentSearchTexts } from './document_search_texts';
 import { filterDocumentList, type DocumentListFilter } from './filter_document_list';
@@ -91,5 +92,26 @@ describe('documentListFigures', () => {
     const quote = makeInvoice({ kind: 'quote', number: 'DV-202411/001', taxPercent: 0 });
     expect(documentListFigures(Object.freeze([quote])).amount).toBe(1000n);
     expect(documentListFigures(Object.freeze([]))).toEqual({ count: 0, amount: 0n });
+  });
+});
+
+describe('documentKeys', () => {
+  // Restored data may repeat a number: three invoices, two of them "FA-1".
+  const first = makeInvoice({ number: 'FA-1', clientName: 'A' });
+  const other = makeInvoice({ number: 'FA-2', clientName: 'B' });
+  const repeat = makeInvoice({ number: 'FA-1', clientName: 'C' });
+  const all = Object.freeze([first, other, repeat]);
+
+  it.each([
+    ['the whole list', [first, other, repeat], ['FA-1', 'FA-2', 'FA-1#1']],
+    // A filter that takes the first away leaves the repeat its own key, not the first's.
+    ['without the first', [other, repeat], ['FA-2', 'FA-1#1']],
+    ['the repeat alone', [repeat], ['FA-1#1']],
+  ])('%s', (_, shown, keys) => {
+    expect(documentKeys(all, shown)).toEqual(keys);
+  });
+
+  it('gives unique keys when one record stands twice in the list', () => {
+    expect(documentKeys(Object.freeze([first, first]), [first, first])).toEqual(['FA-1', 'FA-1#1']);
   });
 });
