@@ -22,14 +22,28 @@ export async function watchPageFaults(context: BrowserContext, faults: PageFault
       text: cause.stack ?? cause.message,
     });
   });
-  await context.exposeBinding(REPORT, ({ page }, text: string) => {
-    faults.push({ kind: 'policy violation', url: page.url(), text });
+  await context.exposeBinding(REPORT, ({ page }, kind: PageFault['kind'], text: string) => {
+    faults.push({ kind, url: page.url(), text });
   });
-  await context.addInitScript((report) => {
+  await context.addInitScript((name) => {
+    const report = (kind: string, text: string) =>
+      (window as unknown as Record<string, (kind: string, text: string) => void>)[name]?.(
+        kind,
+        text,
+      );
     document.addEventListener('securitypolicyviolation', (event) => {
       const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
-      const text = `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${where}`;
-      (window as unknown as Record<string, (text: string) => void>)[report]?.(text);
+      report(
+        'policy violation',
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${where}`,
+      );
+    });
+    // A recovered render error reaches the page as a wrapper; its cause says what failed.
+    window.addEventListener('error', (event) => {
+      const cause: unknown = (event.error as { cause?: unknown } | null)?.cause;
+      if (cause !== undefined) {
+        report('page error', `the cause of the error above: ${(cause as Error)?.stack ?? cause}`);
+      }
     });
   }, REPORT);
 }
