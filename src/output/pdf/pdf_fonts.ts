@@ -1,3 +1,4 @@
+import { create } from 'fontkit';
 import type { PdfAssets } from './pdf_assets';
 
 /** The names the document fonts are registered under on a pdfkit document. */
@@ -34,19 +35,39 @@ export const TICKET_FONTS: readonly FontFile[] = [
   { name: 'tajawalBold', asset: 'assets/fonts/Tajawal-Bold.ttf' },
 ];
 
-export type LoadedFonts = ReadonlyMap<FontName, Uint8Array>;
+/** A font file parsed once: pdfkit embeds it in each document as a font of its own. */
+export type ParsedFont = ReturnType<typeof create>;
+
+export type LoadedFonts = ReadonlyMap<FontName, ParsedFont>;
+
+// The fonts of each source, fetched and parsed on first use and kept while the app runs: a
+// document's build would otherwise spend most of its time fetching and parsing them again. A
+// failed load is forgotten, so that a later build tries again.
+const parsedFonts = new WeakMap<PdfAssets, Map<string, Promise<ParsedFont>>>();
+
+function parsedFont(assets: PdfAssets, asset: string): Promise<ParsedFont> {
+  let fonts = parsedFonts.get(assets);
+  if (!fonts) parsedFonts.set(assets, (fonts = new Map()));
+  let font = fonts.get(asset);
+  if (!font) {
+    font = assets.load(asset).then((bytes) => create(bytes) as ParsedFont);
+    font.catch(() => fonts.delete(asset));
+    fonts.set(asset, font);
+  }
+  return font;
+}
 
 /** Loads the fonts one after the other, in the table's order; the first failure fails it. */
 export async function loadFonts(
   assets: PdfAssets,
   fonts: readonly FontFile[],
 ): Promise<LoadedFonts> {
-  const loaded = new Map<FontName, Uint8Array>();
-  for (const font of fonts) loaded.set(font.name, await assets.load(font.asset));
+  const loaded = new Map<FontName, ParsedFont>();
+  for (const font of fonts) loaded.set(font.name, await parsedFont(assets, font.asset));
   return loaded;
 }
 
 /** Registers every loaded font on the document under its name. */
 export function registerFonts(doc: PDFKit.PDFDocument, fonts: LoadedFonts): void {
-  for (const [name, bytes] of fonts) doc.registerFont(name, bytes);
+  for (const [name, font] of fonts) doc.registerFont(name, font as unknown as PDFKit.Mixins.PDFFontSource);
 }
