@@ -56,12 +56,28 @@ export function encodeBase64(bytes: Uint8Array): string {
   return text;
 }
 
+/** The browser's own decoder, `Uint8Array.fromBase64`, where it has one. */
+export type NativeBase64Decoder = (
+  text: string,
+  options: { alphabet: 'base64'; lastChunkHandling: 'strict' },
+) => Uint8Array<ArrayBuffer>;
+
+const NATIVE_DECODER: NativeBase64Decoder | undefined = (() => {
+  const fromBase64 = (Uint8Array as unknown as { fromBase64?: NativeBase64Decoder }).fromBase64;
+  return typeof fromBase64 === 'function' ? fromBase64.bind(Uint8Array) : undefined;
+})();
+
 /**
  * Strict standard base64: length a multiple of 4, padding only at the end, no white space,
  * no URL-safe letters and no stray bits after the last byte. `atob` accepts white space and
- * missing padding, so one file could otherwise be read in several ways.
+ * missing padding, so one file could otherwise be read in several ways. The browser's own
+ * decoder, where there is one, is several times faster on a large ciphertext; `native` is for
+ * tests.
  */
-export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
+export function decodeBase64(
+  text: string,
+  native: NativeBase64Decoder | undefined = NATIVE_DECODER,
+): Uint8Array<ArrayBuffer> {
   const length = text.length;
   if (length % 4 !== 0) throw new BackupFormatError('Invalid base64 length');
   let pad = 0;
@@ -69,7 +85,29 @@ export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   if (length > 0 && text.charCodeAt(length - 1) === PAD) {
     pad = length > 1 && text.charCodeAt(length - 2) === PAD ? 2 : 1;
   }
-  const out = new Uint8Array((length / 4) * 3 - pad);
+  const size = (length / 4) * 3 - pad;
+  if (native) {
+    // Strict on padding, stray bits and letters, but it skips white space: any space in a
+    // text of this length leaves fewer bytes than it should give.
+    let out: Uint8Array<ArrayBuffer> | undefined;
+    try {
+      out = native(text, { alphabet: 'base64', lastChunkHandling: 'strict' });
+    } catch {
+      out = undefined;
+    }
+    if (out !== undefined && out.length === size) return out;
+    // Refused: the decoder below names the fault as it always has.
+  }
+  return decodeStrict(text, length, pad, size);
+}
+
+function decodeStrict(
+  text: string,
+  length: number,
+  pad: number,
+  size: number,
+): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(size);
   const body = length - (pad > 0 ? 4 : 0);
   let o = 0;
   for (let i = 0; i < body; i += 4) {
