@@ -135,6 +135,8 @@ export function ChargesReportSection(props: ChargesReportSectionProps) {
                   >
                     <path
                       data-testid="reports-charges-bar"
+                      // The tooltip names the bar: a picture, for screen readers.
+                      role="img"
                       d={topRoundedBar(x, BARS_HEIGHT, barWidth, height, 5)}
                       fill={sum === 0n ? LILAC : PURPLE}
                     />
