@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { Words } from '../../store/words';
 import { useAppVersion } from '../app/use_app_version';
@@ -13,7 +11,8 @@ import { useClipboard } from '../app/use_clipboard';
 import { useWords } from '../app/use_store';
 import { tones } from '../design/app_theme';
 import { APP_NAME, appIconPath } from '../design/brand';
-import { ChevronIcon } from '../design/kit_icons';
+import { EndChevron } from '../design/end_chevron';
+import { PressableRow } from '../design/pressable_row';
 import { PushedPageBar } from '../design/pushed_page_bar';
 import { useSnackBar } from '../design/snack_bar';
 import { useAction } from '../design/use_action';
@@ -54,7 +53,6 @@ interface AboutRowProps {
 }
 
 function AboutRow({ testId, icon, title, value, ltr, trailing, onClick }: AboutRowProps) {
-  const rtl = useTheme().direction === 'rtl';
   const content = (
     <>
       <Box
@@ -89,12 +87,7 @@ function AboutRow({ testId, icon, title, value, ltr, trailing, onClick }: AboutR
         </Typography>
       </Box>
       {trailing}
-      {onClick && (
-        <ChevronIcon
-          aria-hidden="true"
-          sx={{ flexShrink: 0, color: tones.muted, transform: rtl ? 'scaleX(-1)' : undefined }}
-        />
-      )}
+      {onClick && <EndChevron />}
     </>
   );
   const look = {
@@ -105,17 +98,10 @@ function AboutRow({ testId, icon, title, value, ltr, trailing, onClick }: AboutR
     padding: '14px 16px',
     font: 'inherit',
   } as const;
-  if (!onClick) {
-    return (
-      <Box data-testid={testId} sx={look}>
-        {content}
-      </Box>
-    );
-  }
   return (
-    <ButtonBase data-testid={testId} onClick={onClick} sx={look}>
+    <PressableRow testId={testId} onClick={onClick} sx={look}>
       {content}
-    </ButtonBase>
+    </PressableRow>
   );
 }
 

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { ChevronIcon } from './kit_icons';
+import { EndChevron } from './end_chevron';
+import { PressableRow } from './pressable_row';
 
 export interface ListRowProps {
   /** The row's key, e.g. "client-card-<id>". */
@@ -27,7 +26,6 @@ export interface ListRowProps {
 export function ListRow(props: ListRowProps) {
   const { testId, leading, title, subtitle, trailing, accent, onClick } = props;
   const chevron = props.chevron ?? onClick !== undefined;
-  const rtl = useTheme().direction === 'rtl';
   const content = (
     <>
       {accent && (
@@ -54,13 +52,7 @@ export function ListRow(props: ListRowProps) {
         )}
       </Box>
       {trailing && <Box sx={{ flexShrink: 0, maxWidth: '40%', minWidth: 0 }}>{trailing}</Box>}
-      {chevron && (
-        <ChevronIcon
-          aria-hidden="true"
-          fontSize="small"
-          sx={{ flexShrink: 0, color: 'text.secondary', transform: rtl ? 'scaleX(-1)' : undefined }}
-        />
-      )}
+      {chevron && <EndChevron fontSize="small" />}
     </>
   );
   const look = {
@@ -78,16 +70,13 @@ export function ListRow(props: ListRowProps) {
     overflow: 'hidden',
     font: 'inherit',
   } as const;
-  if (!onClick) {
-    return (
-      <Box data-testid={testId} sx={look}>
-        {content}
-      </Box>
-    );
-  }
   return (
-    <ButtonBase data-testid={testId} onClick={onClick} sx={{ ...look, justifyContent: 'stretch' }}>
+    <PressableRow
+      testId={testId}
+      onClick={onClick}
+      sx={onClick ? { ...look, justifyContent: 'stretch' } : look}
+    >
       {content}
-    </ButtonBase>
+    </PressableRow>
   );
 }

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { Fragment, lazy, type ReactNode } from 'react';
 import { BackupPage } from '../backup/backup_page';
 import { tones } from '../design/app_theme';
@@ -16,7 +14,9 @@ import {
   PercentIcon,
   PrinterIcon,
 } from '../design/icons';
-import { ChevronIcon, PencilIcon } from '../design/kit_icons';
+import { EndChevron } from '../design/end_chevron';
+import { PencilIcon } from '../design/kit_icons';
+import { PressableRow } from '../design/pressable_row';
 import { SectionHeading } from '../design/section_heading';
 import { Surface } from '../design/surface';
 import { useAction } from '../design/use_action';
@@ -76,28 +76,16 @@ function Tile({ testId, leading, title, subtitle, subtitleTestId, trailing, onCl
     padding: '18px',
     font: 'inherit',
   } as const;
-  if (!onClick) {
-    return (
-      <Box data-testid={testId} sx={look}>
-        {content}
-      </Box>
-    );
-  }
   return (
-    <ButtonBase data-testid={testId} onClick={onClick} sx={look}>
+    <PressableRow testId={testId} onClick={onClick} sx={look}>
       {content}
-    </ButtonBase>
+    </PressableRow>
   );
 }
 
 /** The chevron of a tile that opens a page, toward the end of the line. */
 function Chevron() {
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <ChevronIcon
-      sx={{ color: tones.muted, fontSize: 22, transform: rtl ? 'scaleX(-1)' : undefined }}
-    />
-  );
+  return <EndChevron sx={{ fontSize: 22 }} />;
 }
 
 /**
