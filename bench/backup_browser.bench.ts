@@ -1,0 +1,57 @@
+// The backup import in headless Chromium, where the app runs it with the browser's own Base64
+// decoder, against the floor of its cryptography in the same page. Not throttled: WebCrypto
+// derives the key on another thread, which CPU throttling would leave at full speed.
+import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
+import { median, type BenchResult } from './bench_kit';
+import { phoneContext, withBuildInBrowser } from './browser_bench';
+
+const RUNS = 3;
+
+export default function backupBrowserBench(): Promise<BenchResult[]> {
+  return withBuildInBrowser(async ({ origin, browser }) => {
+    const files = await bundleFiles(new URL('./backup_browser_entry.ts', import.meta.url));
+    const imports: number[] = [];
+    const floors: number[] = [];
+    let mb = 0;
+    let native = false;
+    for (let run = 0; run < RUNS; run++) {
+      const context = await phoneContext(browser);
+      try {
+        const page = await context.newPage();
+        await page.route(`${origin}/${BUNDLE_FOLDER}/**`, (route) => {
+          const body = files.get(new URL(route.request().url()).pathname.slice(1));
+          if (body === undefined) return route.fulfill({ status: 404 });
+          return route.fulfill({
+            status: 200,
+            contentType: 'text/javascript; charset=utf-8',
+            body: typeof body === 'string' ? body : Buffer.from(body),
+          });
+        });
+        await page.route(`${origin}/__backup__`, (r) =>
+          r.fulfill({
+            status: 200,
+            contentType: 'text/html; charset=utf-8',
+            body: `<!doctype html><script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script>`,
+          }),
+        );
+        await page.goto(`${origin}/__backup__`);
+        await page.waitForFunction(() => window.backupBench?.ready === true);
+        const result = await page.evaluate(() => window.backupBench.run());
+        imports.push(result.importMs);
+        floors.push(result.floorMs);
+        ({ mb, native } = result);
+      } finally {
+        await context.close();
+      }
+    }
+    return [
+      {
+        name: `backup import of ${mb.toFixed(1)} MB in the browser (${native ? 'native' : 'own'} Base64)`,
+        figure: median(imports),
+        floor: median(floors),
+        unit: 'ms',
+        aim: 1.2,
+      },
+    ];
+  });
+}
