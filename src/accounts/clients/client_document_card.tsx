@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { NotePenIcon, TruckIcon } from '../../documents/lists/document_list_icons';
 import { ReceiptIcon } from '../../documents/forms/editor_icons';
 import { tones } from '../../frame/design/app_theme';
+import { CardButton } from '../../frame/design/card_button';
+import { EndChevron } from '../../frame/design/end_chevron';
 import { FittedBox } from '../../frame/design/fitted_box';
-import { CalendarIcon, ChevronIcon } from '../../frame/design/kit_icons';
+import { CalendarIcon } from '../../frame/design/kit_icons';
 import { ONE_LINE } from '../../frame/design/one_line';
 import { Pill } from '../../frame/design/pill';
 import type { DocumentKind } from '../../store/data/enums';
@@ -45,7 +45,6 @@ const STATUS_LOOK: Readonly<Record<DocumentCardStatus, { color: string; text: [s
 /** One document of a client's ledger; a press opens its details. */
 export const ClientDocumentCard = memo(function ClientDocumentCard(props: ClientDocumentCardProps) {
   const { document: doc, words, linkedInvoiceNumber, onOpen } = props;
-  const rtl = useTheme().direction === 'rtl';
   const look = KIND_LOOK[doc.kind];
   const summary = documentLineSummary(doc, words);
   const total = exactTotal(doc);
@@ -53,20 +52,7 @@ export const ClientDocumentCard = memo(function ClientDocumentCard(props: Client
   const status =
     doc.kind === 'quote' || linkedInvoiceNumber !== undefined ? undefined : documentCardStatus(doc);
   return (
-    <ButtonBase
-      data-testid={`client-document-${doc.number}`}
-      onClick={() => onOpen(doc.number)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: '20px',
-        border: `1px solid ${tones.hairline}`,
-        backgroundColor: tones.white,
-        padding: '14px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <CardButton testId={`client-document-${doc.number}`} onClick={() => onOpen(doc.number)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
           aria-hidden="true"
@@ -106,14 +92,7 @@ export const ClientDocumentCard = memo(function ClientDocumentCard(props: Client
             {words.money(total)}
           </FittedBox>
         </Box>
-        <ChevronIcon
-          sx={{
-            flex: 'none',
-            color: tones.muted,
-            fontSize: 20,
-            transform: rtl ? 'scaleX(-1)' : undefined,
-          }}
-        />
+        <EndChevron sx={{ fontSize: 20 }} />
       </Box>
       <Box
         sx={{
@@ -172,6 +151,6 @@ export const ClientDocumentCard = memo(function ClientDocumentCard(props: Client
           </Box>
         </Box>
       )}
-    </ButtonBase>
+    </CardButton>
   );
 });

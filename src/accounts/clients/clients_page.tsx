@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, useState } from 'react';
 import { useStore, useWords } from '../../frame/app/use_store';
 import { tones } from '../../frame/design/app_theme';
+import { CardButton } from '../../frame/design/card_button';
 import { EmptyState } from '../../frame/design/empty_state';
+import { EndChevron } from '../../frame/design/end_chevron';
 import { FittedBox } from '../../frame/design/fitted_box';
-import { ChevronIcon } from '../../frame/design/kit_icons';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { ONE_LINE } from '../../frame/design/one_line';
 import { textScale } from '../../frame/design/text_scale';
@@ -107,7 +106,6 @@ interface ClientCardProps {
 /** One client of the list; memoised, so a filter change rebuilds only the cards coming into view. */
 const ClientCard = memo(function ClientCard(props: ClientCardProps) {
   const { client, balanceCents, words, compact, onOpen } = props;
-  const rtl = useTheme().direction === 'rtl';
   const contact =
     client.email !== '' ? client.email : client.phone !== '' ? latinDigits(client.phone) : '';
   const badge = (
@@ -118,39 +116,15 @@ const ClientCard = memo(function ClientCard(props: ClientCardProps) {
     />
   );
   return (
-    <ButtonBase
-      data-testid={`client-card-${client.id}`}
+    <CardButton
+      testId={`client-card-${client.id}`}
       data-compact={compact || undefined}
       onClick={() => onOpen(client)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: '20px',
-        border: `1px solid ${tones.hairline}`,
-        backgroundColor: tones.white,
-        padding: '14px',
-        boxSizing: 'border-box',
-      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <ClientAvatar />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/* Its own direction, so that a name in the other script is cut at its own end;
-              aligned to the start all the same (the direction plugin turns left into right). */}
-          <Box
-            dir="auto"
-            data-testid="client-name"
-            sx={{
-              ...lineClamp(2),
-              textAlign: 'left',
-              fontWeight: 800,
-              fontSize: 15,
-              color: tones.ink,
-            }}
-          >
-            {client.name}
-          </Box>
+          <ClientName name={client.name} testId="client-name" />
           <Box
             data-testid="client-contact"
             sx={{ ...ONE_LINE, marginTop: '3px', fontSize: 13, color: tones.muted }}
@@ -163,21 +137,29 @@ const ClientCard = memo(function ClientCard(props: ClientCardProps) {
           </Box>
         </Box>
         {!compact && badge}
-        <ChevronIcon
-          sx={{
-            flex: 'none',
-            color: tones.muted,
-            fontSize: 20,
-            transform: rtl ? 'scaleX(-1)' : undefined,
-          }}
-        />
+        <EndChevron sx={{ fontSize: 20 }} />
       </Box>
       {compact && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: '10px' }}>{badge}</Box>
       )}
-    </ButtonBase>
+    </CardButton>
   );
 });
+
+/** A client's name in a list card, up to two lines. */
+export function ClientName({ name, testId }: { name: string; testId?: string }) {
+  // Its own direction, so that a name in the other script is cut at its own end; aligned to
+  // the start all the same (the direction plugin turns left into right).
+  return (
+    <Box
+      dir="auto"
+      data-testid={testId}
+      sx={{ ...lineClamp(2), textAlign: 'left', fontWeight: 800, fontSize: 15, color: tones.ink }}
+    >
+      {name}
+    </Box>
+  );
+}
 
 /** The round person avatar of a client row. */
 export function ClientAvatar() {

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { WalletIcon } from '../../documents/forms/editor_icons';
 import { useOpenDetails } from '../../documents/lists/use_open_details';
 import { useStore, useWords } from '../../frame/app/use_store';
 import { tones } from '../../frame/design/app_theme';
+import { CardButton } from '../../frame/design/card_button';
 import { EmptyState } from '../../frame/design/empty_state';
+import { EndChevron } from '../../frame/design/end_chevron';
 import { FittedBox } from '../../frame/design/fitted_box';
-import { ChevronIcon } from '../../frame/design/kit_icons';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { useFilteredList } from '../../frame/design/use_filtered_list';
 import { VirtualList } from '../../frame/design/virtual_list';
@@ -19,7 +18,7 @@ import type { Words } from '../../store/words';
 import { accountBook, accountOf } from '../clients/client_account';
 import { clientFilter, clientMatches } from '../clients/client_filter';
 import { PersonIcon } from '../clients/client_icons';
-import { ClientAvatar, ClientBalanceBadge } from '../clients/clients_page';
+import { ClientAvatar, ClientBalanceBadge, ClientName } from '../clients/clients_page';
 import { ClientSearchRow } from '../clients/client_search_row';
 import { useOpenClient } from '../clients/use_open_client';
 import { ClientPrimaryButton } from './client_primary_button';
@@ -257,38 +256,15 @@ interface PaymentClientCardProps {
 /** One client's account; a press opens the client on its payments. */
 const PaymentClientCard = memo(function PaymentClientCard(props: PaymentClientCardProps) {
   const { client, paidCents, balanceCents, words, onOpen } = props;
-  const rtl = useTheme().direction === 'rtl';
   return (
-    <ButtonBase
-      data-testid={`payment-client-${client.id}`}
+    <CardButton
+      testId={`payment-client-${client.id}`}
       onClick={() => onOpen(client)}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        width: '100%',
-        textAlign: 'start',
-        borderRadius: '20px',
-        border: `1px solid ${tones.hairline}`,
-        backgroundColor: tones.white,
-        padding: '14px',
-        boxSizing: 'border-box',
-      }}
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
     >
       <ClientAvatar />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          dir="auto"
-          sx={{
-            ...lineClamp(2),
-            textAlign: 'left',
-            fontWeight: 800,
-            fontSize: 15,
-            color: tones.ink,
-          }}
-        >
-          {client.name}
-        </Box>
+        <ClientName name={client.name} />
         <Box
           data-testid={`payment-client-paid-${client.id}`}
           sx={{ marginTop: '3px', fontSize: 13, fontWeight: 700, color: tones.positive }}
@@ -301,14 +277,7 @@ const PaymentClientCard = memo(function PaymentClientCard(props: PaymentClientCa
         balanceCents={balanceCents}
         words={words}
       />
-      <ChevronIcon
-        sx={{
-          flex: 'none',
-          color: tones.muted,
-          fontSize: 20,
-          transform: rtl ? 'scaleX(-1)' : undefined,
-        }}
-      />
-    </ButtonBase>
+      <EndChevron sx={{ fontSize: 20 }} />
+    </CardButton>
   );
 });
