@@ -16,8 +16,9 @@ export class ClientEditorPage extends PageModel {
   /** The title of the top bar. */
   readonly title = this.page.locator('header h1');
 
+  // Within the editor: the clients page below names its cards' texts `client-name` too.
   field(name: ClientField): Locator {
-    return this.byTestId(`client-${name}`);
+    return this.root.getByTestId(`client-${name}`);
   }
 
   /** The message under a field, while it has one. */
