@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore, useWords } from '../../frame/app/use_store';
 import { PlusIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
+import { BackButton } from '../../frame/design/back_button';
 import { CHARGES_ROBOTO, ChargesRobotoFaces } from '../../frame/design/charges_roboto';
 import { FittedBox } from '../../frame/design/fitted_box';
-import { BackArrowIcon } from '../../frame/design/icons';
 import { CalendarIcon } from '../../frame/design/kit_icons';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { ListSearchField } from '../../frame/design/list_search_field';
@@ -160,7 +159,6 @@ export function ChargesPage() {
   const words = useWords();
   const page = usePage();
   const pages = usePages();
-  const rtl = useTheme().direction === 'rtl';
   const wide = useMediaQuery('(min-width:390px)');
   const charges = useStore((s) => s.charges);
   const [search, setSearch] = useState('');
@@ -219,16 +217,12 @@ export function ChargesPage() {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', marginBottom: '18px' }}>
-          <Tooltip title={words.t('رجوع', 'Retour')}>
-            <IconButton
-              data-testid="charges-back"
-              aria-label={words.t('رجوع', 'Retour')}
-              onClick={() => page.requestClose()}
-              sx={{ color: tones.ink, bgcolor: alpha(tones.white, 0.7) }}
-            >
-              <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-            </IconButton>
-          </Tooltip>
+          <BackButton
+            testId="charges-back"
+            label={words.t('رجوع', 'Retour')}
+            onClick={() => page.requestClose()}
+            sx={{ color: tones.ink, bgcolor: alpha(tones.white, 0.7) }}
+          />
           <ChargesIcon glyph="other" size={56} />
           <Box sx={{ minWidth: 0 }}>
             <Typography

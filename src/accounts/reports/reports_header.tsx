@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { BackArrowIcon } from '../../frame/design/icons';
+import { BackButton } from '../../frame/design/back_button';
 import { tones } from '../../frame/design/app_theme';
 import { SectionStyle } from '../../frame/sections/section_type';
 import type { LocalDateTime } from '../../store/data/local_date_time';
@@ -19,29 +16,24 @@ export interface ReportsHeaderProps {
 
 /** The page's own header: back, the title, today's date and the page's promise. */
 export function ReportsHeader({ words, today, onBack }: ReportsHeaderProps) {
-  const rtl = useTheme().direction === 'rtl';
   const accent = SectionStyle.accent('reports');
   const back = words.t('رجوع', 'Retour');
   return (
     <Box component="header">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Tooltip title={back}>
-          <IconButton
-            data-testid="reports-back"
-            aria-label={back}
-            onClick={onBack}
-            sx={{
-              width: 44,
-              height: 44,
-              backgroundColor: tones.white,
-              border: `1px solid ${tones.hairline}`,
-              color: tones.ink,
-              '&:hover': { backgroundColor: tones.white },
-            }}
-          >
-            <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-        </Tooltip>
+        <BackButton
+          testId="reports-back"
+          label={back}
+          onClick={onBack}
+          sx={{
+            width: 44,
+            height: 44,
+            backgroundColor: tones.white,
+            border: `1px solid ${tones.hairline}`,
+            color: tones.ink,
+            '&:hover': { backgroundColor: tones.white },
+          }}
+        />
         <Typography
           component="h1"
           sx={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 800, color: tones.ink }}

@@ -1,12 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { BackArrowIcon } from './icons';
+import { BackButton } from './back_button';
 
 export interface PageAppBarProps {
   title: string;
@@ -22,21 +19,16 @@ export interface PageAppBarProps {
  * at the top of its page while the page scrolls, so back and the actions are always in reach.
  */
 export function PageAppBar({ title, onBack, backTestId, backTooltip, actions }: PageAppBarProps) {
-  const rtl = useTheme().direction === 'rtl';
   return (
     <AppBar position="sticky">
       <Toolbar sx={{ minHeight: '64px !important', gap: '4px', paddingInline: '8px' }}>
         {onBack && (
-          <Tooltip title={backTooltip ?? ''}>
-            <IconButton
-              data-testid={backTestId ?? 'page-back'}
-              aria-label={backTooltip}
-              onClick={onBack}
-              sx={{ color: 'inherit' }}
-            >
-              <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-            </IconButton>
-          </Tooltip>
+          <BackButton
+            testId={backTestId ?? 'page-back'}
+            label={backTooltip}
+            onClick={onBack}
+            sx={{ color: 'inherit' }}
+          />
         )}
         <Typography
           variant="titleLarge"

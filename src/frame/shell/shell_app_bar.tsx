@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { useTheme } from '@mui/material/styles';
 import type { Words } from '../../store/words';
+import { BackButton } from '../design/back_button';
 import { Brand, HomeBrand } from '../design/brand';
-import { BackArrowIcon, GroupIcon, MenuIcon, PersonAddIcon } from '../design/icons';
+import { GroupIcon, MenuIcon, PersonAddIcon } from '../design/icons';
 import { tones } from '../design/app_theme';
 import { SectionStyle } from '../sections/section_type';
 import type { MainPage } from './main_pages';
@@ -21,7 +21,6 @@ export interface ShellAppBarProps {
 
 /** The shell's own top bar, on home, client payments, clients and settings. */
 export function ShellAppBar({ page, words, onMenu, onHome, onAddClient }: ShellAppBarProps) {
-  const rtl = useTheme().direction === 'rtl';
   const homeTooltip = words.t('الرجوع إلى الرئيسية', 'Retour à l’accueil');
   const menu = (
     <Tooltip title={words.t('القائمة', 'Menu')}>
@@ -36,16 +35,7 @@ export function ShellAppBar({ page, words, onMenu, onHome, onAddClient }: ShellA
     </Tooltip>
   );
   const back = (testId: string) => (
-    <Tooltip title={homeTooltip}>
-      <IconButton
-        data-testid={testId}
-        aria-label={homeTooltip}
-        onClick={onHome}
-        sx={{ color: 'inherit' }}
-      >
-        <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
-    </Tooltip>
+    <BackButton testId={testId} label={homeTooltip} onClick={onHome} sx={{ color: 'inherit' }} />
   );
   const blue = page === 'payments' || page === 'clients';
   const leading =
