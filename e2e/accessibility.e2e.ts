@@ -151,6 +151,15 @@ const SCREENS: readonly { name: string; open: Open }[] = [
     open: fromShell(async (shell, expect) => (await newInvoice(shell, expect)).root),
   },
   {
+    name: 'due-date picker',
+    open: fromShell(async (shell, expect) => {
+      const editor = await newInvoice(shell, expect);
+      await editor.openOptions();
+      await editor.dueDate.click();
+      return shownBy(editor.datePicker);
+    }),
+  },
+  {
     name: 'product picker',
     open: fromShell(async (shell, expect) => {
       const editor = await newInvoice(shell, expect);
