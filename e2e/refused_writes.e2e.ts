@@ -344,6 +344,48 @@ const ROWS: readonly Row[] = [
   editDocumentRow(DV, 'fr'),
   editDocumentRow(BL, 'ar'),
   {
+    name: 'delivery note invoiced in the document editor',
+    language: 'fr',
+    act: async (shell, words, expect) => {
+      const details = await openDetails(shell, BL);
+      await details.chooseFromMenu('create-invoice-from-delivery');
+      const editor = new DocumentEditorPage(shell.page, expect);
+      await editor.root.waitFor();
+      await editor.openOptions();
+      await editor.notes.fill('Facture du bon');
+      await editor.save.click();
+      return {
+        message: saveError(words),
+        kept: [[editor.notes, 'Facture du bon']],
+        more: async () => {
+          expect(await shell.page.getByTestId('details-link').count()).toBe(0);
+        },
+      };
+    },
+  },
+  {
+    name: 'client added from the document editor',
+    language: 'ar',
+    act: async (shell, words, expect) => {
+      await shell.destination('invoices').click();
+      await shell.byTestId('new-invoice').click();
+      const editor = new DocumentEditorPage(shell.page, expect);
+      await editor.root.waitFor();
+      await editor.addClient('invoice').click();
+      const client = new ClientEditorPage(shell.page, expect);
+      await client.root.waitFor();
+      await client.field('name').fill('Hôtel Atlas');
+      await client.save.click();
+      return {
+        message: saveError(words),
+        kept: [[client.field('name'), 'Hôtel Atlas']],
+        more: async () => {
+          expect(await client.root.isVisible()).toBe(true);
+        },
+      };
+    },
+  },
+  {
     name: 'new product in the product editor',
     language: 'fr',
     act: async (shell, words, expect) => {
@@ -496,6 +538,62 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'new payment from the payments page',
+    language: 'fr',
+    act: async (shell, words, expect) => {
+      const payments = await shell.openPayments();
+      const totals = await payments.totals();
+      await payments.addPayment.click();
+      const editor = new PaymentEditorPage(shell.page, expect);
+      await editor.root.waitFor();
+      await editor.chooseDocument(FA_FREE);
+      await editor.amount.fill('120');
+      await editor.save.click();
+      return {
+        message: saveError(words),
+        kept: [[editor.amount, '120']],
+        more: async () => {
+          // The payments page stays mounted, hidden, under the editor.
+          const below = ['payments-total-paid', 'payments-total-remaining'].map((id) =>
+            shell.page.getByTestId(id).textContent(),
+          );
+          expect(await Promise.all(below)).toEqual(totals);
+        },
+      };
+    },
+  },
+  {
+    name: 'payment delete from the payments page',
+    language: 'ar',
+    act: async (shell, words, expect) => {
+      const payments = await shell.openPayments();
+      const totals = await payments.totals();
+      await payments.tileAction('pay-f', 'delete');
+      await payments.answer('confirm-delete-payment', true);
+      return {
+        message: saveError(words),
+        more: async () => {
+          expect(await payments.tile('pay-f').isVisible()).toBe(true);
+          expect(await payments.totals()).toEqual(totals);
+        },
+      };
+    },
+  },
+  {
+    name: 'payment edited from the client details',
+    language: 'fr',
+    act: async (shell, words, expect) => {
+      const details = await (await shell.openClients()).open(CLIENT.id);
+      if (await details.paymentsTab.isVisible()) await details.paymentsTab.click();
+      await details.tileAction('pay-d', 'edit');
+      const editor = new PaymentEditorPage(shell.page, expect);
+      await editor.root.waitFor();
+      await editor.amount.fill('90');
+      await editor.save.click();
+      return { message: saveError(words), kept: [[editor.amount, '90']] };
+    },
+  },
+  {
     name: 'payment edited from its tile',
     language: 'fr',
     act: async (shell, words, expect) => {
@@ -608,6 +706,25 @@ const ROWS: readonly Row[] = [
         message: words.t('تعذر حفظ المصروف.', 'Impossible d’enregistrer la charge.'),
         kept: [[editor.designation, 'Loyer dépôt']],
         shown: [[details.designation, RENT.designation]],
+      };
+    },
+  },
+  {
+    name: 'category added in the charge editor',
+    language: 'fr',
+    act: async (shell, words, expect) => {
+      const charges = await openCharges(shell, expect);
+      const editor = await charges.openNew();
+      await editor.designation.fill('Abonnement logiciel');
+      await editor.chooseCategory('Loyer');
+      await editor.addCategory.click();
+      await editor.byTestId('charge-category-name').fill('Logiciels');
+      await editor.byTestId('charge-category-add').click();
+      return {
+        message: words.t('تعذر إضافة التصنيف.', 'Catégorie non enregistrée.'),
+        kept: [[editor.designation, 'Abonnement logiciel']],
+        // The selection stays as it was.
+        shown: [[editor.category, 'Loyer']],
       };
     },
   },
