@@ -66,6 +66,7 @@ const CARD_STYLES = {
     padding: '14px 14px 14px 20px',
     boxSizing: 'border-box',
     cursor: 'pointer',
+    userSelect: 'none',
     color: tones.ink,
     WebkitTapHighlightColor: 'transparent',
     // A card's inside never moves what is around it.
