@@ -1,4 +1,4 @@
-import { create } from 'fontkit';
+import { create, type Font } from 'fontkit';
 import type { PdfAssets } from './pdf_assets';
 
 /** The names the document fonts are registered under on a pdfkit document. */
@@ -36,7 +36,7 @@ export const TICKET_FONTS: readonly FontFile[] = [
 ];
 
 /** A font file parsed once: pdfkit embeds it in each document as a font of its own. */
-export type ParsedFont = ReturnType<typeof create>;
+export type ParsedFont = Font;
 
 export type LoadedFonts = ReadonlyMap<FontName, ParsedFont>;
 
