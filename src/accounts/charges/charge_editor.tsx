@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useFiles } from '../../frame/app/use_files';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
 import { CloseIcon, PlusIcon } from '../../frame/design/action_icons';
@@ -9,6 +8,7 @@ import { tones } from '../../frame/design/app_theme';
 import { ChoiceField } from '../../frame/design/choice_field';
 import { DatePickerDialog } from '../../frame/design/date_picker_dialog';
 import { EditorForm } from '../../frame/design/editor_form';
+import { fieldStartIcon } from '../../frame/design/field_start_icon';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
 import { CalendarIcon } from '../../frame/design/kit_icons';
 import { MoneyField } from '../../frame/design/money_field';
@@ -50,19 +50,6 @@ import {
 const FIRST_DAY = LocalDateTime.of(2000, 1, 1);
 /** The payment-method list's item for "not given". */
 const NO_METHOD = 'none';
-
-function startIcon(icon: ReactNode, top = false) {
-  return {
-    startAdornment: (
-      <InputAdornment
-        position="start"
-        sx={[{ color: 'text.secondary' }, top && { alignSelf: 'flex-start', marginTop: '16px' }]}
-      >
-        {icon}
-      </InputAdornment>
-    ),
-  };
-}
 
 // The fields of this editor: white, with rounder corners than the kit's default.
 const FIELD_SX = {
@@ -226,7 +213,7 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             autoComplete="off"
             autoCapitalize="sentences"
             enterKeyHint="next"
-            slotProps={{ input: startIcon(<TitleIcon />) }}
+            slotProps={{ input: fieldStartIcon(<TitleIcon />) }}
           />
           <Box>
             <ChoiceField
@@ -257,7 +244,7 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             error={message('amount')}
             autoComplete="off"
             enterKeyHint="next"
-            slotProps={{ input: startIcon(<WalletIcon />) }}
+            slotProps={{ input: fieldStartIcon(<WalletIcon />) }}
           />
           <Button
             data-testid="charge-date"
@@ -298,7 +285,7 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             onChange={setSupplier}
             autoComplete="off"
             enterKeyHint="next"
-            slotProps={{ input: startIcon(<StoreIcon />) }}
+            slotProps={{ input: fieldStartIcon(<StoreIcon />) }}
           />
           <FilteredTextField
             testId="charge-reference"
@@ -307,7 +294,7 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             onChange={setReference}
             autoComplete="off"
             enterKeyHint="next"
-            slotProps={{ input: startIcon(<TagIcon />) }}
+            slotProps={{ input: fieldStartIcon(<TagIcon />) }}
           />
           <FilteredTextField
             testId="charge-notes"
@@ -319,7 +306,7 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             maxRows={3}
             autoComplete="off"
             slotProps={{
-              input: { ...startIcon(<NotesIcon />, true), sx: { paddingInlineStart: '14px' } },
+              input: { ...fieldStartIcon(<NotesIcon />, { top: true }), sx: { paddingInlineStart: '14px' } },
             }}
           />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>

@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useAppStore, useWords } from '../../frame/app/use_store';
 import { PlusIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
 import { EditorForm } from '../../frame/design/editor_form';
+import { fieldStartIcon } from '../../frame/design/field_start_icon';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { SaveButton } from '../../frame/design/save_button';
@@ -49,20 +49,6 @@ const DIGITS: readonly TextInputFilter[] = [
 ];
 
 const CLIENTS_ACCENT = SectionStyle.accent('clients');
-
-function startIcon(icon: ReactNode, top = false) {
-  return {
-    startAdornment: (
-      <InputAdornment
-        position="start"
-        // Beside the first line of a two-line field, where its text starts.
-        sx={[{ color: 'text.secondary' }, top && { alignSelf: 'flex-start', marginTop: '16px' }]}
-      >
-        {icon}
-      </InputAdornment>
-    ),
-  };
-}
 
 // The clients picture with a small plus badge at its end side.
 function AddClientPicture() {
@@ -170,7 +156,7 @@ export function ClientEditor({ client }: { client?: Client }) {
           autoCapitalize="words"
           autoComplete="off"
           enterKeyHint="next"
-          slotProps={{ input: startIcon(<PersonIcon />) }}
+          slotProps={{ input: fieldStartIcon(<PersonIcon />) }}
         />
         <FilteredTextField
           testId="client-phone"
@@ -186,7 +172,7 @@ export function ClientEditor({ client }: { client?: Client }) {
           error={message('phone')}
           autoComplete="off"
           enterKeyHint="next"
-          slotProps={{ input: startIcon(<PhoneIcon />) }}
+          slotProps={{ input: fieldStartIcon(<PhoneIcon />) }}
         />
         <FilteredTextField
           testId="client-address"
@@ -202,7 +188,7 @@ export function ClientEditor({ client }: { client?: Client }) {
           autoCapitalize="sentences"
           autoComplete="off"
           slotProps={{
-            input: { ...startIcon(<PlaceIcon />, true), sx: { paddingInlineStart: '14px' } },
+            input: { ...fieldStartIcon(<PlaceIcon />, { top: true }), sx: { paddingInlineStart: '14px' } },
           }}
         />
         <Autocomplete
@@ -255,7 +241,7 @@ export function ClientEditor({ client }: { client?: Client }) {
                 ...params.slotProps,
                 input: {
                   ...params.slotProps.input,
-                  ...startIcon(<CityIcon />),
+                  ...fieldStartIcon(<CityIcon />),
                 },
                 htmlInput: {
                   ...params.slotProps.htmlInput,
@@ -279,7 +265,7 @@ export function ClientEditor({ client }: { client?: Client }) {
           autoComplete="email"
           autoCapitalize="none"
           spellCheck={false}
-          slotProps={{ input: startIcon(<MailIcon />) }}
+          slotProps={{ input: fieldStartIcon(<MailIcon />) }}
         />
         <Box
           sx={{ border: `1px solid ${tones.hairline}`, borderRadius: '14px', bgcolor: tones.white }}
@@ -329,7 +315,7 @@ export function ClientEditor({ client }: { client?: Client }) {
                 error={message('ice')}
                 autoComplete="off"
                 fullWidth
-                slotProps={{ input: startIcon(<BadgeIcon />) }}
+                slotProps={{ input: fieldStartIcon(<BadgeIcon />) }}
               />
             </Box>
           </Collapse>

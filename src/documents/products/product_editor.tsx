@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
@@ -10,6 +9,7 @@ import { useAppStore, useWords } from '../../frame/app/use_store';
 import { BinIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
 import { confirmThenRun } from '../../frame/design/confirm_then_run';
+import { fieldStartIcon } from '../../frame/design/field_start_icon';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
 import { hideKeyboard } from '../../frame/design/hide_keyboard';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
@@ -40,15 +40,7 @@ const PRICE_FILTERS: readonly TextInputFilter[] = [
 
 const PRODUCTS_ACCENT = SectionStyle.accent('products');
 
-function startIcon(icon: ReactNode) {
-  return {
-    startAdornment: (
-      <InputAdornment position="start" sx={{ color: PRODUCTS_ACCENT }}>
-        {icon}
-      </InputAdornment>
-    ),
-  };
-}
+const startIcon = (icon: ReactNode) => fieldStartIcon(icon, { color: PRODUCTS_ACCENT });
 
 /** Adds a product, or changes or deletes `product`; pops with the product it saved. */
 export function ProductEditor({ product }: { product?: Product }) {
