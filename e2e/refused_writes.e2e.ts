@@ -756,6 +756,8 @@ const ROWS: readonly Row[] = [
         ),
         more: async () => {
           expect(await backup.undoRestore.count()).toBe(0);
+          // The backup's data chose Arabic: nothing of it reached the screen.
+          expect(await shell.page.evaluate(() => document.documentElement.lang)).toBe('fr');
         },
       };
     },
@@ -764,7 +766,7 @@ const ROWS: readonly Row[] = [
     name: 'undo of the last restore',
     language: 'ar',
     preferences: { [BEFORE_RESTORE_KEY]: SAFETY_COPY },
-    act: async (shell, words) => {
+    act: async (shell, words, expect) => {
       const backup = await openBackup(shell);
       await backup.undoRestore.click();
       await backup.undoDialogConfirm.click();
@@ -773,6 +775,9 @@ const ROWS: readonly Row[] = [
           'تعذر الرجوع إلى البيانات السابقة.',
           'Impossible de revenir aux données précédentes.',
         ),
+        more: async () => {
+          expect(await backup.undoRestore.isVisible()).toBe(true);
+        },
       };
     },
   },
