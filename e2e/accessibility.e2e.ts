@@ -14,6 +14,7 @@ import {
 } from '../src/store/data/record_builders';
 import { ChargesPage } from './pages/charges_page';
 import { DocumentEditorPage } from './pages/document_editor_page';
+import { DocumentListPage } from './pages/document_list_page';
 import { PdfPreviewPage } from './pages/pdf_preview_page';
 import { ProductsPage } from './pages/products_page';
 import type { ShellPage } from './pages/shell_page';
@@ -111,8 +112,11 @@ const shownBy = async (locator: Locator) => {
   return locator;
 };
 
-/** Every screen there is and how to reach it; a new screen is one more row. */
-const SCREENS: readonly { name: string; open: Open }[] = [
+/**
+ * Every screen there is and how to reach it; a new screen is one more row. `iconButtons: false`
+ * for a menu or question over a screen (the screen is hidden from screen readers meanwhile).
+ */
+const SCREENS: readonly { name: string; open: Open; iconButtons?: false }[] = [
   {
     name: 'access gate: setup',
     open: async (app, language) => {
@@ -147,6 +151,24 @@ const SCREENS: readonly { name: string; open: Open }[] = [
     }),
   },
   {
+    name: 'period filter',
+    open: fromShell(async (shell, expect) => {
+      await shell.openInvoices();
+      await new DocumentListPage(shell.page, expect, 'invoice').filter.click();
+      return shownBy(shell.byTestId('invoice-filter-menu'));
+    }),
+    iconButtons: false,
+  },
+  {
+    name: 'period range dialog',
+    open: fromShell(async (shell, expect) => {
+      await shell.openInvoices();
+      const list = new DocumentListPage(shell.page, expect, 'invoice');
+      await list.choosePeriod('custom');
+      return shownBy(list.range);
+    }),
+  },
+  {
     name: 'document editor',
     open: fromShell(async (shell, expect) => (await newInvoice(shell, expect)).root),
   },
@@ -170,6 +192,24 @@ const SCREENS: readonly { name: string; open: Open }[] = [
   {
     name: 'document details',
     open: fromShell(async (shell) => (await details(shell)).root),
+  },
+  {
+    name: 'document menu',
+    open: fromShell(async (shell) => {
+      await (await details(shell)).menuButton.click();
+      return shownBy(shell.byTestId('delete-document'));
+    }),
+    iconButtons: false,
+  },
+  {
+    name: 'delete question',
+    open: fromShell(async (shell) => {
+      // A quote: a document with payments cannot be deleted.
+      const quote = await (await shell.openInvoices()).openDocument('DV-202411/001');
+      await quote.chooseFromMenu('delete-document');
+      return shownBy(shell.byTestId('confirm-delete-document'));
+    }),
+    iconButtons: false,
   },
   {
     name: 'payment editor',
@@ -301,10 +341,10 @@ function iconButtons(
 }
 
 describe.concurrent('accessibility', () => {
-  it.for(SCREENS.flatMap(({ name, open }) => LANGUAGES.map((l) => [l, name, open] as const)))(
+  it.for(SCREENS.flatMap((screen) => LANGUAGES.map((l) => [l, screen.name, screen] as const)))(
     '%s: %s has no serious violation and names every icon button',
-    async ([language, , open], { app, expect }) => {
-      const { page } = await open(app, language, expect);
+    async ([language, , screen], { app, expect }) => {
+      const { page } = await screen.open(app, language, expect);
       expect(await page.locator('html').getAttribute('lang')).toBe(language);
       // Transitions end first: a sheet half faded in fails on contrast it will not have (some
       // never end, such as a field's caret: not waited for past a few seconds).
@@ -335,7 +375,7 @@ describe.concurrent('accessibility', () => {
         unnamedButtons: [],
       });
       // Every screen has one at least (back, menu, the password's eye): the check saw them.
-      expect(buttons.checked).toBeGreaterThan(0);
+      if (screen.iconButtons !== false) expect(buttons.checked).toBeGreaterThan(0);
     },
   );
 });
