@@ -14,7 +14,7 @@ import { CalendarIcon } from '../../frame/design/kit_icons';
 import { MoneyField } from '../../frame/design/money_field';
 import { ONE_LINE } from '../../frame/design/one_line';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
-import { SaveButton } from '../../frame/design/save_button';
+import { CancelSaveRow } from '../../frame/design/cancel_save_row';
 import { useSnackBar } from '../../frame/design/snack_bar';
 import { useAction } from '../../frame/design/use_action';
 import { useAskDialog } from '../../frame/design/use_ask_dialog';
@@ -344,26 +344,15 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
               </Button>
             )}
           </Box>
-          <Box sx={{ display: 'flex', gap: '12px', marginTop: '8px' }}>
-            <Button
-              data-testid="cancel-charge"
-              variant="text"
-              // Closes at once, also while a save runs: that save still completes.
-              onClick={() => page.close()}
-              sx={{ minHeight: 52, paddingInline: '20px', fontWeight: 700 }}
-            >
-              {words.t('إلغاء', 'Annuler')}
-            </Button>
-            <Box sx={{ flex: 1 }}>
-              <SaveButton
-                testId="save-charge"
-                label={words.t('حفظ المصروف', 'Enregistrer')}
-                busy={action.busy}
-                onClick={save}
-                fullWidth
-              />
-            </Box>
-          </Box>
+          <CancelSaveRow
+            cancelTestId="cancel-charge"
+            // Closes at once, also while a save runs: that save still completes.
+            onCancel={() => page.close()}
+            saveTestId="save-charge"
+            saveLabel={words.t('حفظ المصروف', 'Enregistrer')}
+            busy={action.busy}
+            onSave={save}
+          />
         </EditorForm>
       </Box>
       {dialogs.node}

@@ -1,6 +1,5 @@
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import TextField from '@mui/material/TextField';
@@ -13,7 +12,7 @@ import { EditorForm } from '../../frame/design/editor_form';
 import { fieldStartIcon } from '../../frame/design/field_start_icon';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
 import { PushedPageBar } from '../../frame/design/pushed_page_bar';
-import { SaveButton } from '../../frame/design/save_button';
+import { CancelSaveRow } from '../../frame/design/cancel_save_row';
 import { useSnackBar } from '../../frame/design/snack_bar';
 import { useAction } from '../../frame/design/use_action';
 import { SectionIllustration } from '../../frame/sections/section_illustration';
@@ -320,26 +319,15 @@ export function ClientEditor({ client }: { client?: Client }) {
             </Box>
           </Collapse>
         </Box>
-        <Box sx={{ display: 'flex', gap: '12px', marginTop: '8px' }}>
-          <Button
-            data-testid="cancel-client"
-            variant="text"
-            disabled={action.busy}
-            onClick={() => page.close()}
-            sx={{ minHeight: 52, paddingInline: '20px', fontWeight: 700 }}
-          >
-            {words.t('إلغاء', 'Annuler')}
-          </Button>
-          <Box sx={{ flex: 1 }}>
-            <SaveButton
-              testId="save-client"
-              label={words.t('حفظ الزبون', 'Enregistrer le client')}
-              busy={action.busy}
-              onClick={save}
-              fullWidth
-            />
-          </Box>
-        </Box>
+        <CancelSaveRow
+          cancelTestId="cancel-client"
+          onCancel={() => page.close()}
+          cancelDisabled={action.busy}
+          saveTestId="save-client"
+          saveLabel={words.t('حفظ الزبون', 'Enregistrer le client')}
+          busy={action.busy}
+          onSave={save}
+        />
       </EditorForm>
     </>
   );
