@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
-import { IndexedDbPreferences } from './indexed_db_preferences';
+import { IndexedDbPreferences, LARGE_TEXT_LENGTH } from './indexed_db_preferences';
 
 // The refusal of a write by a real quota is proved in Chromium (e2e/store.e2e.ts); here the
 // database behind it is an in-process IndexedDB.
@@ -88,5 +88,60 @@ describe('IndexedDbPreferences', () => {
     expect(await db.get('preferences', 'k')).toBe('2');
     db.close();
     prefs.close();
+  });
+
+  describe('a text too large to stay in memory', () => {
+    const large = (letter: string) => letter.repeat(LARGE_TEXT_LENGTH);
+
+    it('is read back from the database once written, and kept in memory again once small', async () => {
+      const name = freshName();
+      const prefs = await IndexedDbPreferences.open(name);
+      expect(await prefs.setString('doc', large('a'))).toBe(true);
+      expect(prefs.containsKey('doc')).toBe(true);
+      expect(prefs.getBool('doc')).toBeUndefined();
+      expect(() => prefs.getString('doc')).toThrow(/readString/);
+      expect(await prefs.readString('doc')).toBe(large('a'));
+
+      expect(
+        await prefs.setStrings([
+          ['doc', large('b')],
+          ['other', 'x'],
+        ]),
+      ).toBe(true);
+      expect([await prefs.readString('doc'), prefs.getString('other')]).toEqual([large('b'), 'x']);
+
+      expect(await prefs.setString('doc', 'petit')).toBe(true);
+      expect([prefs.getString('doc'), await prefs.readString('doc')]).toEqual(['petit', 'petit']);
+      expect(await prefs.remove('doc')).toBe(true);
+      expect([prefs.containsKey('doc'), await prefs.readString('doc')]).toEqual([false, undefined]);
+      prefs.close();
+    });
+
+    it('is handed over from memory by the first read after opening, then read from disk', async () => {
+      const name = freshName();
+      const first = await IndexedDbPreferences.open(name);
+      await first.setString('doc', large('c'));
+      first.close();
+
+      const prefs = await IndexedDbPreferences.open(name);
+      expect(prefs.getString('doc')).toBe(large('c'));
+      expect(await prefs.readString('doc')).toBe(large('c'));
+      expect(() => prefs.getString('doc')).toThrow(/readString/);
+      expect(await prefs.readString('doc')).toBe(large('c'));
+      expect(await prefs.readString('missing')).toBeUndefined();
+      prefs.close();
+    });
+
+    it('rejects its read when the database cannot be read, and keeps the text stored', async () => {
+      const name = freshName();
+      const prefs = await IndexedDbPreferences.open(name);
+      await prefs.setString('doc', large('d'));
+      prefs.close();
+      expect(await prefs.setString('doc', 'perdu')).toBe(false);
+      await expect(prefs.readString('doc')).rejects.toThrow();
+      const again = await IndexedDbPreferences.open(name);
+      expect(await again.readString('doc')).toBe(large('d'));
+      again.close();
+    });
   });
 });

@@ -4,6 +4,12 @@ import type { PreferenceValue } from './preferences';
 
 const DATABASE = 'tessaroline_pro';
 const STORE = 'preferences';
+/**
+ * Texts at least this long stay on disk only once they have been read or written: the stored
+ * document of a large business would otherwise be held twice while the app runs, as its text
+ * and as the store's records, and its text takes two bytes a character.
+ */
+export const LARGE_TEXT_LENGTH = 1 << 20;
 
 interface PreferencesSchema extends DBSchema {
   preferences: { key: string; value: PreferenceValue };
@@ -14,9 +20,14 @@ interface PreferencesSchema extends DBSchema {
  * the synchronous reads; memory changes only after the write's transaction has completed
  * durably, so a refused write (quota exceeded, aborted, database closed) leaves the previous
  * value readable and resolves false. A write of several keys is one transaction: a page
- * closed or killed before it completes leaves every one of them as it was.
+ * closed or killed before it completes leaves every one of them as it was. A text of
+ * `LARGE_TEXT_LENGTH` characters or more is held in memory only until it is first read with
+ * `readString`, or not at all once written: later reads go back to the database.
  */
 export class IndexedDbPreferences extends MapPreferences {
+  /** Keys whose text is on disk only; their memory entry only keeps `containsKey` true. */
+  private readonly onDisk = new Set<string>();
+
   private constructor(
     private readonly db: IDBPDatabase<PreferencesSchema>,
     values: Map<string, PreferenceValue>,
@@ -41,6 +52,32 @@ export class IndexedDbPreferences extends MapPreferences {
       if (typeof value === 'string' || typeof value === 'boolean') memory.set(key, value);
     });
     return new IndexedDbPreferences(db, memory);
+  }
+
+  override getString(key: string): string | undefined {
+    if (this.onDisk.has(key)) throw new Error(`The text of ${key} is read with readString`);
+    return super.getString(key);
+  }
+
+  override async readString(key: string): Promise<string | undefined> {
+    if (!this.onDisk.has(key)) {
+      const text = super.getString(key);
+      if (text !== undefined && text.length >= LARGE_TEXT_LENGTH) this.keepOnDisk(key);
+      return text;
+    }
+    const value = await this.db.get(STORE, key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  protected override remember(key: string, value: PreferenceValue | undefined): void {
+    super.remember(key, value);
+    if (typeof value === 'string' && value.length >= LARGE_TEXT_LENGTH) this.keepOnDisk(key);
+    else this.onDisk.delete(key);
+  }
+
+  private keepOnDisk(key: string): void {
+    this.values.set(key, '');
+    this.onDisk.add(key);
   }
 
   /** Closes the database; later writes resolve false. */

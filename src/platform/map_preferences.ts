@@ -21,6 +21,10 @@ export abstract class MapPreferences implements PreferencesStore {
     return typeof value === 'string' ? value : undefined;
   }
 
+  readString(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.getString(key));
+  }
+
   getBool(key: string): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
@@ -48,10 +52,13 @@ export abstract class MapPreferences implements PreferencesStore {
 
   private async write(changes: readonly PreferenceChange[]): Promise<boolean> {
     if (!(await this.persist(changes))) return false;
-    for (const [key, value] of changes) {
-      if (value === undefined) this.values.delete(key);
-      else this.values.set(key, value);
-    }
+    for (const [key, value] of changes) this.remember(key, value);
     return true;
+  }
+
+  /** Notes in memory a change that storage now holds. */
+  protected remember(key: string, value: PreferenceValue | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
   }
 }

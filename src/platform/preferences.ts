@@ -6,7 +6,14 @@ import { MapPreferences, type PreferenceChange } from './map_preferences';
  * refused (the previous value then stays, in memory and on disk); none of them rejects.
  */
 export interface PreferencesStore {
+  /** A text held in memory; see `readString` for texts that may not be. */
   getString(key: string): string | undefined;
+  /**
+   * The text of `key`, read back from storage when it is not held in memory: an
+   * implementation may keep very large texts (a large business's stored document) on disk
+   * only, once they have been read or written. Rejects when storage cannot be read.
+   */
+  readString(key: string): Promise<string | undefined>;
   getBool(key: string): boolean | undefined;
   containsKey(key: string): boolean;
   setString(key: string, value: string): Promise<boolean>;

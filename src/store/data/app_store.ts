@@ -94,7 +94,7 @@ export class AppStore {
   /** A store over `prefs`, holding the stored document when there is one; rejects when it is unreadable. */
   static async load(prefs: PreferencesStore): Promise<AppStore> {
     const store = new AppStore(prefs);
-    const text = prefs.getString(DATA_KEY);
+    const text = await prefs.readString(DATA_KEY);
     if (text !== undefined) store._loadData(text);
     return store;
   }
@@ -241,11 +241,16 @@ export class AppStore {
   }
 
   get hasRestoreSafetyCopy(): boolean {
-    return this._prefs.getString(BEFORE_RESTORE_KEY) !== undefined;
+    return this._hasText(BEFORE_RESTORE_KEY);
   }
 
   get hasCatalogResetSafetyCopy(): boolean {
-    return this._prefs.getString(CATALOG_SAFETY_KEY) !== undefined;
+    return this._hasText(CATALOG_SAFETY_KEY);
+  }
+
+  // The documents are read with `readString` only: they may be too large to stay in memory.
+  private _hasText(key: string): boolean {
+    return this._prefs.containsKey(key) && this._prefs.getBool(key) === undefined;
   }
 
   // ---- start-up ----
@@ -277,8 +282,8 @@ export class AppStore {
 
   /** The stored document text, once every change queued before this call has finished. */
   exportRawSnapshot(): Promise<string> {
-    return this._enqueue(() => {
-      const text = this._prefs.getString(DATA_KEY);
+    return this._enqueue(async () => {
+      const text = await this._prefs.readString(DATA_KEY);
       if (text === undefined) throw new InvalidStateError('No saved data');
       return text;
     });
@@ -302,7 +307,7 @@ export class AppStore {
     // The copy is read inside the queue: read before, it would miss the data that a restore
     // still waiting in the queue is about to replace.
     return this._enqueue(async () => {
-      const text = this._prefs.getString(BEFORE_RESTORE_KEY);
+      const text = await this._prefs.readString(BEFORE_RESTORE_KEY);
       if (text === undefined) throw new InvalidStateError('No previous data');
       await this._restore(text);
     });
@@ -311,7 +316,7 @@ export class AppStore {
   /** Restores the catalogue safety copy, then removes it. */
   undoCatalogReset(): Promise<void> {
     return this._enqueue(async () => {
-      const text = this._prefs.getString(CATALOG_SAFETY_KEY);
+      const text = await this._prefs.readString(CATALOG_SAFETY_KEY);
       if (text === undefined) throw new InvalidStateError('No previous catalog data');
       await this._restore(text);
       if (!(await this._prefs.remove(CATALOG_SAFETY_KEY))) {
@@ -324,7 +329,7 @@ export class AppStore {
   /** The restore steps; runs inside a queued operation. */
   private async _restore(text: string): Promise<void> {
     const restored = readAppData(text);
-    const current = this._prefs.getString(DATA_KEY);
+    const current = await this._prefs.readString(DATA_KEY);
     // One write for both keys: two would leave the current document under both when the
     // app dies between them, and an undo would then have lost the data it was to bring back.
     const written = await this._prefs.setStrings(
