@@ -148,6 +148,8 @@ interface Refused {
   readonly shown?: ReadonlyArray<readonly [Locator, string | null]>;
   /** Anything more a row checks (after the rest). */
   readonly more?: () => Promise<void>;
+  /** The control that saved: usable again, for a retry. */
+  readonly again?: Locator;
 }
 
 interface Row {
@@ -198,6 +200,7 @@ function newDocumentRow(kind: DocumentKind, language: Language): Row {
       }
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: kind === 'quote' ? [] : [[editor.notes, 'Livrer le matin']],
         shown: [
@@ -232,6 +235,7 @@ function editDocumentRow(number: string, language: Language): Row {
       await editor.addLine.click();
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         shown: [[editor.addedLine(1).description, 'Livraison']],
         more: async () => {
@@ -292,6 +296,7 @@ const ROWS: readonly Row[] = [
       await editor.field('name').fill('Riad Yasmine SARL');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.field('name'), 'Riad Yasmine SARL']],
         shown: [[settings.companyName, before]],
@@ -309,6 +314,7 @@ const ROWS: readonly Row[] = [
       await editor.rate.fill('7');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.rate, '7']],
         shown: [[settings.taxSubtitle, before]],
@@ -325,6 +331,7 @@ const ROWS: readonly Row[] = [
       await editor.paper('ticket58').click();
       await editor.save.click();
       return {
+        again: editor.save,
         message: words.t('تعذر حفظ إعدادات الطباعة.', 'Impossible d’enregistrer les paramètres.'),
         where: editor.error,
         shown: [
@@ -355,6 +362,7 @@ const ROWS: readonly Row[] = [
       await editor.notes.fill('Facture du bon');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.notes, 'Facture du bon']],
         more: async () => {
@@ -377,6 +385,7 @@ const ROWS: readonly Row[] = [
       await client.field('name').fill('Hôtel Atlas');
       await client.save.click();
       return {
+        again: client.save,
         message: saveError(words),
         kept: [[client.field('name'), 'Hôtel Atlas']],
         more: async () => {
@@ -394,6 +403,7 @@ const ROWS: readonly Row[] = [
       const typed = { reference: 'PRD-777', name: 'Lampe de bureau', price: '89,50' } as const;
       await editor.fillAndSave(typed);
       return {
+        again: editor.save,
         message: saveError(words),
         kept: Object.entries(typed).map(([field, text]) => [
           editor.field(field as keyof typeof typed),
@@ -413,6 +423,7 @@ const ROWS: readonly Row[] = [
       const editor = await catalogue.open(PRODUCT.id);
       await editor.fillAndSave({ name: 'Câble blindé' });
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.field('name'), 'Câble blindé']],
         shown: [[catalogue.tile(PRODUCT.id).getByText(PRODUCT.name), PRODUCT.name]],
@@ -447,6 +458,7 @@ const ROWS: readonly Row[] = [
       await editor.field('phone').fill('0612345678');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [
           [editor.field('name'), 'Hôtel Atlas'],
@@ -470,6 +482,7 @@ const ROWS: readonly Row[] = [
       await editor.field('name').fill('Riad Yasmine Fès');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.field('name'), 'Riad Yasmine Fès']],
         shown: [[shell.page.getByTestId('client-details-name'), CLIENT.name]],
@@ -506,6 +519,7 @@ const ROWS: readonly Row[] = [
       await editor.amount.fill('400');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.amount, '400']],
         shown: [[status, before]],
@@ -531,6 +545,7 @@ const ROWS: readonly Row[] = [
       await editor.amount.fill('250');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.amount, '250']],
         shown: [[summary, account]],
@@ -550,6 +565,7 @@ const ROWS: readonly Row[] = [
       await editor.amount.fill('120');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.amount, '120']],
         more: async () => {
@@ -590,7 +606,7 @@ const ROWS: readonly Row[] = [
       await editor.root.waitFor();
       await editor.amount.fill('90');
       await editor.save.click();
-      return { message: saveError(words), kept: [[editor.amount, '90']] };
+      return { message: saveError(words), kept: [[editor.amount, '90']], again: editor.save };
     },
   },
   {
@@ -604,6 +620,7 @@ const ROWS: readonly Row[] = [
       await editor.amount.fill('70');
       await editor.save.click();
       return {
+        again: editor.save,
         message: saveError(words),
         kept: [[editor.amount, '70']],
         shown: [[shell.page.getByTestId('details-paid').locator(MONEY), paid]],
@@ -684,6 +701,7 @@ const ROWS: readonly Row[] = [
       await editor.amount.fill('320');
       await editor.save.click();
       return {
+        again: editor.save,
         message: words.t('تعذر حفظ المصروف.', 'Impossible d’enregistrer la charge.'),
         kept: [
           [editor.designation, 'Facture électricité'],
@@ -703,6 +721,7 @@ const ROWS: readonly Row[] = [
       await editor.designation.fill('Loyer dépôt');
       await editor.save.click();
       return {
+        again: editor.save,
         message: words.t('تعذر حفظ المصروف.', 'Impossible d’enregistrer la charge.'),
         kept: [[editor.designation, 'Loyer dépôt']],
         shown: [[details.designation, RENT.designation]],
@@ -839,6 +858,7 @@ describe.concurrent('a write the browser refuses', () => {
       expect(await readPreferences(shell.page)).toEqual(before);
       for (const [shown, text] of refused.shown ?? []) expect(await shown.textContent()).toBe(text);
       await refused.more?.();
+      if (refused.again) await expect.poll(() => refused.again!.isEnabled()).toBe(true);
     },
   );
 });
