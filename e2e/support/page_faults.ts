@@ -67,6 +67,12 @@ export function faultWatchingBrowser(browser: Browser, faults: PageFault[]): Bro
 
 /** The message of a test that ends with faults it did not expect. */
 export function describeFaults(faults: readonly PageFault[]): string {
-  const lines = faults.map((fault) => `- ${fault.kind} (${fault.url}): ${fault.text}`);
+  // A violation comes once per policy (the page's and the server's): each line once, counted.
+  const counts = new Map<string, number>();
+  for (const fault of faults) {
+    const line = `- ${fault.kind} (${fault.url}): ${fault.text}`;
+    counts.set(line, (counts.get(line) ?? 0) + 1);
+  }
+  const lines = [...counts].map(([line, n]) => (n > 1 ? `${line} (×${n})` : line));
   return `The pages reported ${faults.length} unexpected fault(s) (app.allowPageErrors() for those a test provokes):\n${lines.join('\n')}`;
 }
