@@ -1,6 +1,7 @@
 // Line icons of the charge screens, drawn like the kit's own (24 × 24, stroked).
 import { createSvgIcon } from '@mui/material/utils';
 import { stroke } from '../../frame/design/icons';
+export { ArrowDropIcon as ArrowDownIcon } from '../../frame/design/icons';
 
 export const TitleIcon = createSvgIcon(
   <path {...stroke} d="M5 6.5h14M5 12h14M5 17.5h9" />,
@@ -77,5 +78,3 @@ export const ReceiptIcon = createSvgIcon(
   </>,
   'Receipt',
 );
-
-export const ArrowDownIcon = createSvgIcon(<path {...stroke} d="m7 10 5 5 5-5" />, 'ArrowDown');

@@ -1,14 +1,7 @@
 // Line icons of the client screens, drawn like the kit's own (24 × 24, stroked).
 import { createSvgIcon } from '@mui/material/utils';
 import { stroke } from '../../frame/design/icons';
-
-export const PersonIcon = createSvgIcon(
-  <>
-    <circle {...stroke} cx="12" cy="8" r="3.8" />
-    <path {...stroke} d="M4.5 20.5c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" />
-  </>,
-  'Person',
-);
+export { PersonIcon } from '../../frame/design/icons';
 
 export const PhoneIcon = createSvgIcon(
   <path

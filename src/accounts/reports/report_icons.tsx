@@ -1,6 +1,7 @@
 // The reports' line icons, drawn like the kit's (24 × 24, stroked in the current colour).
 import { createSvgIcon } from '@mui/material/utils';
 import { stroke } from '../../frame/design/icons';
+export { ArrowDropIcon, ReceiptIcon } from '../../frame/design/icons';
 
 export const StatsIcon = createSvgIcon(
   <path {...stroke} d="M4 20h16M6.5 16.5v-5M11 16.5V7M15.5 16.5v-7M20 16.5V4.5" />,
@@ -11,8 +12,6 @@ export const InsightsIcon = createSvgIcon(
   <path {...stroke} d="M3.5 17.5 9 12l4 4 7.5-8.5M15.5 7.5h5v5" />,
   'Insights',
 );
-
-export const ArrowDropIcon = createSvgIcon(<path {...stroke} d="m7 10 5 5 5-5" />, 'ArrowDrop');
 
 export const ArrowUpIcon = createSvgIcon(<path {...stroke} d="M12 19V5m-6 6 6-6 6 6" />, 'ArrowUp');
 
@@ -55,12 +54,4 @@ export const CashIcon = createSvgIcon(
     <circle {...stroke} cx="12" cy="12" r="2.6" />
   </>,
   'Cash',
-);
-
-export const ReceiptIcon = createSvgIcon(
-  <path
-    {...stroke}
-    d="M6 3.5h12v17l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4zM9 8h6M9 11.5h6M9 15h3.5"
-  />,
-  'Receipt',
 );

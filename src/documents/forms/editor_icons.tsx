@@ -1,6 +1,7 @@
 // Line icons of the document editor, drawn like those of the kit.
 import { createSvgIcon } from '@mui/material/utils';
 import { stroke } from '../../frame/design/icons';
+export { ReceiptIcon } from '../../frame/design/icons';
 
 export const PersonIcon = createSvgIcon(
   <>
@@ -17,14 +18,6 @@ export const WalletIcon = createSvgIcon(
     <path {...stroke} d="M20.5 12h-4a1.8 1.8 0 0 0 0 3.6h4" />
   </>,
   'Wallet',
-);
-
-export const ReceiptIcon = createSvgIcon(
-  <>
-    <path {...stroke} d="M6 3.5h12v17l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4z" />
-    <path {...stroke} d="M9 8h6M9 11.5h6M9 15h3.5" />
-  </>,
-  'Receipt',
 );
 
 export const CalculatorIcon = createSvgIcon(

@@ -1,6 +1,7 @@
 // The about page's line icons, drawn like the shared set (24 × 24, current colour).
 import { createSvgIcon } from '@mui/material/utils';
 import { stroke } from '../design/icons';
+export { ReceiptIcon } from '../design/icons';
 
 export const InfoIcon = createSvgIcon(
   <>
@@ -85,14 +86,6 @@ export const TruckIcon = createSvgIcon(
     <circle {...stroke} cx="17" cy="17.5" r="1.8" />
   </>,
   'Truck',
-);
-
-export const ReceiptIcon = createSvgIcon(
-  <>
-    <path {...stroke} d="M6 3.5h12v17l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4z" />
-    <path {...stroke} d="M9 8h6M9 11.5h6M9 15h3.5" />
-  </>,
-  'Receipt',
 );
 
 export const PaymentsIcon = createSvgIcon(

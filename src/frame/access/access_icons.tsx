@@ -1,6 +1,7 @@
 // Line icons of the access pages, on the same 24 × 24 grid as the visual kit.
 import { createSvgIcon } from '@mui/material/utils';
 import { stroke } from '../design/icons';
+export { PersonIcon } from '../design/icons';
 
 export const ShieldIcon = createSvgIcon(
   <path {...stroke} d="M12 3 5 6v5.5c0 4.3 3 8 7 9.5 4-1.5 7-5.2 7-9.5V6z" />,
@@ -22,14 +23,6 @@ export const PhoneLockIcon = createSvgIcon(
     <path {...stroke} d="M10.3 11V9.8a1.7 1.7 0 0 1 3.4 0V11M11 18.5h2" />
   </>,
   'PhoneLock',
-);
-
-export const PersonIcon = createSvgIcon(
-  <>
-    <circle {...stroke} cx="12" cy="8" r="3.8" />
-    <path {...stroke} d="M4.5 20.5c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" />
-  </>,
-  'Person',
 );
 
 export const VerifiedUserIcon = createSvgIcon(

@@ -124,3 +124,23 @@ export const BoltIcon = createSvgIcon(
   <path {...stroke} d="M13 2.5 5 13.5h6l-1 8 8-11h-6z" />,
   'Bolt',
 );
+
+// Shared by several screens: the clients, the sign-in form, the documents, about, the reports.
+export const PersonIcon = createSvgIcon(
+  <>
+    <circle {...stroke} cx="12" cy="8" r="3.8" />
+    <path {...stroke} d="M4.5 20.5c0-4 3.4-6.5 7.5-6.5s7.5 2.5 7.5 6.5" />
+  </>,
+  'Person',
+);
+
+export const ReceiptIcon = createSvgIcon(
+  <>
+    <path {...stroke} d="M6 3.5h12v17l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4z" />
+    <path {...stroke} d="M9 8h6M9 11.5h6M9 15h3.5" />
+  </>,
+  'Receipt',
+);
+
+/** The small down arrow of a button that opens a menu. */
+export const ArrowDropIcon = createSvgIcon(<path {...stroke} d="m7 10 5 5 5-5" />, 'ArrowDrop');
