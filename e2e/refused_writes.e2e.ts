@@ -162,6 +162,8 @@ interface Row {
 }
 
 const MONEY = '[data-role="money-value"]';
+/** What is checked after the message is on screen already: a screen that lost it fails fast. */
+const PROMPT = { timeout: 5000 };
 
 const saveError = (words: Words) =>
   words.t(
@@ -853,10 +855,12 @@ describe.concurrent('a write the browser refuses', () => {
       const message = refused.where ?? shell.snackBar.filter({ hasText: refused.message });
       await message.waitFor({ timeout: 20000 });
       expect(await message.textContent()).toBe(refused.message);
-      for (const [input, value] of refused.kept ?? []) expect(await input.inputValue()).toBe(value);
+      for (const [input, value] of refused.kept ?? [])
+        expect(await input.inputValue(PROMPT)).toBe(value);
       // Both the document and its safety copies: nothing half written either.
       expect(await readPreferences(shell.page)).toEqual(before);
-      for (const [shown, text] of refused.shown ?? []) expect(await shown.textContent()).toBe(text);
+      for (const [shown, text] of refused.shown ?? [])
+        expect(await shown.textContent(PROMPT)).toBe(text);
       await refused.more?.();
       if (refused.again) await expect.poll(() => refused.again!.isEnabled()).toBe(true);
     },
