@@ -75,14 +75,21 @@ export function AppDrawer({ words, open, onOpen, onClose, onHome, onSection }: A
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      slotProps={{ paper: { 'data-testid': 'navigation-drawer', sx: { width: 300 } } as object }}
+      slotProps={{
+        paper: {
+          'data-testid': 'navigation-drawer',
+          // The drawer is a dialog: named as the button that opens it.
+          'aria-label': words.t('القائمة', 'Menu'),
+          sx: { width: 300 },
+        } as object,
+      }}
     >
       <Box sx={{ overflowY: 'auto' }}>
         <Box sx={{ padding: '24px 20px 20px' }}>
           <HomeBrand />
         </Box>
         <Divider />
-        <List sx={{ paddingTop: '8px' }}>
+        <List component="nav" sx={{ paddingTop: '8px' }}>
           {entry('drawer-home', 'home', words.t('الرئيسية', 'Accueil'), onHome)}
           {DRAWER_SECTIONS.map((type) =>
             entry(`drawer-${type}`, type, SectionStyle.label(type, words), () => onSection(type)),
