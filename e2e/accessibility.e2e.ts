@@ -133,6 +133,14 @@ const SCREENS: readonly { name: string; open: Open; iconButtons?: false }[] = [
   },
   { name: 'home', open: fromShell(async (shell) => shell.home.root) },
   {
+    name: 'navigation drawer',
+    open: fromShell(async (shell) => {
+      await shell.drawerButton.click();
+      return shownBy(shell.drawer);
+    }),
+    iconButtons: false,
+  },
+  {
     name: 'invoices',
     open: fromShell(async (shell) => shownBy((await shell.openInvoices()).cards)),
   },
