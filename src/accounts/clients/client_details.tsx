@@ -20,6 +20,7 @@ import { Surface } from '../../frame/design/surface';
 import { useAction } from '../../frame/design/use_action';
 import { useAskDialog, type AskDialog } from '../../frame/design/use_ask_dialog';
 import { VirtualList } from '../../frame/design/virtual_list';
+import { StickyFooterBar } from '../../frame/design/sticky_footer_bar';
 import { usePage, usePages } from '../../frame/shell/use_pages';
 import type { Client } from '../../store/data/client';
 import { InvalidStateError } from '../../store/data/errors';
@@ -302,28 +303,17 @@ export function ClientDetails({ client: opened, showPayments }: ClientDetailsPro
           </>
         )}
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          marginTop: 'auto',
-          backgroundColor: tones.page,
-          borderTop: `1px solid ${tones.hairline}`,
-          padding: '10px 16px calc(10px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <Box sx={{ maxWidth: 560, marginInline: 'auto' }}>
-          <ClientPrimaryButton
-            testId="client-add-payment"
-            label={words.t('تسجيل دفعة', 'Enregistrer un règlement')}
-            onClick={
-              paymentAllowed
-                ? () => void openPaymentEditor(pages, { clientId: client.id })
-                : undefined
-            }
-          />
-        </Box>
-      </Box>
+      <StickyFooterBar maxWidth={560}>
+        <ClientPrimaryButton
+          testId="client-add-payment"
+          label={words.t('تسجيل دفعة', 'Enregistrer un règlement')}
+          onClick={
+            paymentAllowed
+              ? () => void openPaymentEditor(pages, { clientId: client.id })
+              : undefined
+          }
+        />
+      </StickyFooterBar>
       {paymentActions.node}
       {dialogs.node}
     </Box>

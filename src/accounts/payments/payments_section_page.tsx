@@ -11,6 +11,7 @@ import { FittedBox } from '../../frame/design/fitted_box';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { useFilteredList } from '../../frame/design/use_filtered_list';
 import { VirtualList } from '../../frame/design/virtual_list';
+import { StickyFooterBar } from '../../frame/design/sticky_footer_bar';
 import { usePages } from '../../frame/shell/use_pages';
 import type { Client } from '../../store/data/client';
 import type { PaymentEntry } from '../../store/data/document_links';
@@ -186,24 +187,13 @@ export function PaymentsSectionPage() {
           renderItem={renderRow}
         />
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          marginTop: 'auto',
-          backgroundColor: tones.page,
-          borderTop: `1px solid ${tones.hairline}`,
-          padding: '10px 16px calc(10px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <Box sx={{ maxWidth: 320, marginInline: 'auto' }}>
-          <ClientPrimaryButton
-            testId="add-payment"
-            label={words.t('دفعة جديدة', 'Nouveau règlement')}
-            onClick={anyOpen ? () => void openPaymentEditor(pages) : undefined}
-          />
-        </Box>
-      </Box>
+      <StickyFooterBar maxWidth={320}>
+        <ClientPrimaryButton
+          testId="add-payment"
+          label={words.t('دفعة جديدة', 'Nouveau règlement')}
+          onClick={anyOpen ? () => void openPaymentEditor(pages) : undefined}
+        />
+      </StickyFooterBar>
       {actions.node}
     </Box>
   );

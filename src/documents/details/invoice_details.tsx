@@ -20,6 +20,7 @@ import { useSnackBar } from '../../frame/design/snack_bar';
 import { useAction } from '../../frame/design/use_action';
 import { useProgress } from '../../frame/design/use_progress';
 import { useAskDialog } from '../../frame/design/use_ask_dialog';
+import { StickyFooterBar } from '../../frame/design/sticky_footer_bar';
 import { usePage, usePages } from '../../frame/shell/use_pages';
 import { PreviewIcon, PrintIcon, ShareIcon } from '../../output/output_icons';
 import { useOutputServices, type OutputServices } from '../../output/output_services';
@@ -320,44 +321,33 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
 
   const history = shown.paymentHistory;
   const bar = (services: OutputServices | undefined) => (
-    <Box
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        marginTop: 'auto',
-        backgroundColor: tones.page,
-        borderTop: `1px solid ${tones.hairline}`,
-        padding: '10px 16px calc(10px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <Box sx={{ maxWidth: 700, marginInline: 'auto', display: 'flex', gap: '10px' }}>
-        <DocumentActionButton
-          testId="preview-pdf"
-          label={words.t('معاينة', 'Aperçu')}
-          icon={<PreviewIcon />}
-          color={tones.accent}
-          disabled={busy}
-          onClick={() => void pages.push(() => <DocumentPdfPreview document={shown} />)}
-        />
-        <DocumentActionButton
-          testId="share-pdf"
-          label={words.t('مشاركة', 'Partager')}
-          icon={<ShareIcon />}
-          color={tones.positive}
-          disabled={busy || !services}
-          onClick={() => services && share(shown, services)}
-        />
-        <DocumentActionButton
-          testId="print-pdf"
-          label={words.t('طباعة', 'Imprimer')}
-          icon={<PrintIcon />}
-          color={tones.printAction}
-          disabled={busy || !services}
-          progress={printing.value}
-          onClick={() => services && print(shown, services)}
-        />
-      </Box>
-    </Box>
+    <StickyFooterBar maxWidth={700} contentSx={{ display: 'flex', gap: '10px' }}>
+      <DocumentActionButton
+        testId="preview-pdf"
+        label={words.t('معاينة', 'Aperçu')}
+        icon={<PreviewIcon />}
+        color={tones.accent}
+        disabled={busy}
+        onClick={() => void pages.push(() => <DocumentPdfPreview document={shown} />)}
+      />
+      <DocumentActionButton
+        testId="share-pdf"
+        label={words.t('مشاركة', 'Partager')}
+        icon={<ShareIcon />}
+        color={tones.positive}
+        disabled={busy || !services}
+        onClick={() => services && share(shown, services)}
+      />
+      <DocumentActionButton
+        testId="print-pdf"
+        label={words.t('طباعة', 'Imprimer')}
+        icon={<PrintIcon />}
+        color={tones.printAction}
+        disabled={busy || !services}
+        progress={printing.value}
+        onClick={() => services && print(shown, services)}
+      />
+    </StickyFooterBar>
   );
 
   return (
