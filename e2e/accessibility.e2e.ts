@@ -181,6 +181,15 @@ const SCREENS: readonly { name: string; open: Open; iconButtons?: false }[] = [
     open: fromShell(async (shell, expect) => (await newInvoice(shell, expect)).root),
   },
   {
+    name: 'client choice',
+    open: fromShell(async (shell, expect) => {
+      const editor = await newInvoice(shell, expect);
+      await editor.client.click();
+      return shownBy(shell.byTestId(`invoice-client-option-${CLIENT_ID}`));
+    }),
+    iconButtons: false,
+  },
+  {
     name: 'due-date picker',
     open: fromShell(async (shell, expect) => {
       const editor = await newInvoice(shell, expect);
