@@ -11,6 +11,7 @@ import {
 } from '../src/store/data/app_data';
 import type { DocumentKind } from '../src/store/data/enums';
 import type { Charge } from '../src/store/data/charge';
+import { CompanyProfile } from '../src/store/data/company_profile';
 import type { Invoice, InvoiceFields } from '../src/store/data/invoice';
 import { LocalDateTime } from '../src/store/data/local_date_time';
 import { Product } from '../src/store/data/product';
@@ -33,7 +34,7 @@ import { PaymentEditorPage } from './pages/payment_editor_page';
 import { ProductsPage } from './pages/products_page';
 import type { ShellPage } from './pages/shell_page';
 import { test as it } from './support/fixtures';
-import { limitStorageQuota, readPreferences } from './support/store_support';
+import { DATA_KEY, limitStorageQuota, readPreferences } from './support/store_support';
 
 // Every commit rewrites the whole stored document. A document of about 3.6 MB under a quota of
 // 6 MiB lets the app start and read it, and small writes (the account) still fit, but a second
@@ -107,12 +108,12 @@ function sale(
   });
 }
 
-function storedText(language: Language, ballast = true): string {
+function storedText(language: Language, ballast = true, company = sampleCompany): string {
   const state: AppState = {
     ...DEFAULT_STATE,
     language,
     languageExplicitlySelected: true,
-    company: sampleCompany,
+    company,
     printerAddress: '66:22:AA:BB:CC:DD',
     printerName: 'XP-58',
     clients: [CLIENT, IDLE_CLIENT],
@@ -836,6 +837,29 @@ describe.concurrent('a write the browser refuses', () => {
     const settings = await shell.openSettings();
     await settings.languageSwitch.click();
     await expect.poll(() => settings.languageName.textContent()).toBe('العربية');
+  });
+
+  it('ends a start whose sample company upgrade is refused on the failure screen, data kept', async ({
+    app,
+    expect,
+  }) => {
+    // The outdated sample company is upgraded (written) at every start until it is saved once.
+    const legacy = new CompanyProfile({
+      name: 'Atlas Digital & Maison',
+      address: 'Casablanca, Maroc',
+    });
+    const text = storedText('fr', true, legacy);
+    const page = await app.open({
+      account: true,
+      document: text,
+      noServiceWorker: true,
+      beforeLoad: (page) => limitStorageQuota(page, QUOTA),
+    });
+    const failure = page.getByTestId('startup-failure');
+    await failure.waitFor({ timeout: 20000 });
+    await page.getByTestId('startup-retry').click();
+    await failure.waitFor();
+    expect((await readPreferences(page))[DATA_KEY]).toBe(text);
   });
 
   it.for(ROWS.map((row) => [`${row.language}: ${row.name}`, row] as const))(
