@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
+import { BarAction } from '../../frame/design/bar_action';
 import { tones } from '../../frame/design/app_theme';
 import { confirmThenRun } from '../../frame/design/confirm_then_run';
 import { lineClamp } from '../../frame/design/line_clamp';
@@ -106,17 +105,14 @@ export function ChargeDetails({ chargeId }: { chargeId: string }) {
         title={words.t('تفاصيل المصروف', 'Détail de la charge')}
         backTestId="charge-details-back"
         actions={
-          <Tooltip title={words.t('إجراءات', 'Actions')}>
-            <IconButton
-              data-testid="charge-actions"
-              aria-label={words.t('إجراءات', 'Actions')}
-              disabled={action.busy}
-              onClick={(event) => setMenuAnchor(event.currentTarget)}
-              sx={{ color: 'inherit' }}
-            >
-              <MoreIcon />
-            </IconButton>
-          </Tooltip>
+          <BarAction
+            testId="charge-actions"
+            label={words.t('إجراءات', 'Actions')}
+            disabled={action.busy}
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+          >
+            <MoreIcon />
+          </BarAction>
         }
       />
       <Menu

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useOpenDetails } from '../../documents/lists/use_open_details';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
+import { BarAction } from '../../frame/design/bar_action';
 import { BinIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
 import { ConfirmDialog } from '../../frame/design/confirm_dialog';
@@ -131,32 +130,22 @@ export function ClientDetails({ client: opened, showPayments }: ClientDetailsPro
 
   const actions = (
     <>
-      <Tooltip title={words.t('تعديل الزبون', 'Modifier le client')}>
-        <span>
-          <IconButton
-            data-testid="edit-client"
-            aria-label={words.t('تعديل الزبون', 'Modifier le client')}
-            disabled={action.busy}
-            onClick={() => void openClientEditor(pages, client)}
-            sx={{ color: 'inherit' }}
-          >
-            <PencilIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Tooltip title={words.t('حذف الزبون', 'Supprimer le client')}>
-        <span>
-          <IconButton
-            data-testid="delete-client"
-            aria-label={words.t('حذف الزبون', 'Supprimer le client')}
-            disabled={action.busy}
-            onClick={() => remove(client, words)}
-            sx={{ color: 'inherit' }}
-          >
-            <BinIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <BarAction
+        testId="edit-client"
+        label={words.t('تعديل الزبون', 'Modifier le client')}
+        disabled={action.busy}
+        onClick={() => void openClientEditor(pages, client)}
+      >
+        <PencilIcon />
+      </BarAction>
+      <BarAction
+        testId="delete-client"
+        label={words.t('حذف الزبون', 'Supprimer le client')}
+        disabled={action.busy}
+        onClick={() => remove(client, words)}
+      >
+        <BinIcon />
+      </BarAction>
     </>
   );
 

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
 import { openPaymentEditor } from '../../accounts/payments/payment_editor';
 import { MoreIcon } from '../../accounts/payments/payment_icons';
 import { PaymentTile } from '../../accounts/payments/payment_tile';
 import { useAppStore, useStore, useWords } from '../../frame/app/use_store';
+import { BarAction } from '../../frame/design/bar_action';
 import { BinIcon, CheckIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
 import { confirmThenRun } from '../../frame/design/confirm_then_run';
@@ -258,35 +257,24 @@ export function InvoiceDetails({ number }: InvoiceDetailsProps) {
   const actions = (
     <>
       {shown.kind === 'delivery' && (
-        <Tooltip title={words.t('تعديل سند التسليم', 'Modifier le bon de livraison')}>
-          <span>
-            <IconButton
-              data-testid="edit-delivery-document"
-              aria-label={words.t('تعديل سند التسليم', 'Modifier le bon de livraison')}
-              disabled={busy}
-              onClick={() => edit(shown)}
-              sx={{ color: 'inherit' }}
-            >
-              <PencilIcon />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <BarAction
+          testId="edit-delivery-document"
+          label={words.t('تعديل سند التسليم', 'Modifier le bon de livraison')}
+          disabled={busy}
+          onClick={() => edit(shown)}
+        >
+          <PencilIcon />
+        </BarAction>
       )}
-      <Tooltip title={words.t('خيارات المستند', 'Options du document')}>
-        <span>
-          <IconButton
-            data-testid="document-actions-menu"
-            aria-label={words.t('خيارات المستند', 'Options du document')}
-            aria-haspopup="menu"
-            aria-expanded={menuOpen}
-            disabled={busy}
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
-            sx={{ color: 'inherit' }}
-          >
-            <MoreIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <BarAction
+        testId="document-actions-menu"
+        label={words.t('خيارات المستند', 'Options du document')}
+        expanded={menuOpen}
+        disabled={busy}
+        onClick={(event) => setMenuAnchor(event.currentTarget)}
+      >
+        <MoreIcon />
+      </BarAction>
       <Menu
         anchorEl={menuAnchor}
         open={menuOpen && !busy}

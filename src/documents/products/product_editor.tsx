@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useAppStore, useWords } from '../../frame/app/use_store';
+import { BarAction } from '../../frame/design/bar_action';
 import { BinIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
 import { confirmThenRun } from '../../frame/design/confirm_then_run';
@@ -106,19 +105,15 @@ export function ProductEditor({ product }: { product?: Product }) {
         backTestId="product-editor-back"
         actions={
           product && (
-            <Tooltip title={words.t('حذف المنتج', 'Supprimer le produit')}>
-              <span>
-                <IconButton
-                  data-testid="delete-product"
-                  aria-label={words.t('حذف المنتج', 'Supprimer le produit')}
-                  disabled={action.busy}
-                  onClick={() => void remove()}
-                  sx={{ color: 'error.main' }}
-                >
-                  <BinIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
+            <BarAction
+              testId="delete-product"
+              label={words.t('حذف المنتج', 'Supprimer le produit')}
+              disabled={action.busy}
+              onClick={() => void remove()}
+              color="error.main"
+            >
+              <BinIcon />
+            </BarAction>
           )
         }
       />
