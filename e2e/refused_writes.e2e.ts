@@ -337,11 +337,9 @@ const ROWS: readonly Row[] = [
         again: editor.save,
         message: words.t('تعذر حفظ إعدادات الطباعة.', 'Impossible d’enregistrer les paramètres.'),
         where: editor.error,
-        shown: [
-          [settings.printerSubtitle, before],
-          // A radio keeps its choice: "kept" for a control that is not a text.
-        ],
+        shown: [[settings.printerSubtitle, before]],
         more: async () => {
+          // The paper chosen stays chosen.
           expect(await editor.paper('ticket58').getAttribute('aria-checked')).toBe('true');
         },
       };
