@@ -3,8 +3,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FilteredTextField } from '../../frame/design/filtered_text_field';
+import { useAnswerOnce } from '../../frame/design/use_answer_once';
 import { useBackInterceptor } from '../../frame/shell/use_pages';
 import type { Words } from '../../store/words';
 import { CATEGORY_NAME_MAX } from './charge_form';
@@ -18,12 +19,7 @@ export interface ChargeCategoryDialogProps {
 /** Asks for the name of a new category. Mount it to open it; it answers once. */
 export function ChargeCategoryDialog({ words, onAnswer }: ChargeCategoryDialogProps) {
   const [name, setName] = useState('');
-  const answered = useRef(false);
-  const answer = (value: string | undefined) => {
-    if (answered.current) return;
-    answered.current = true;
-    onAnswer(value);
-  };
+  const answer = useAnswerOnce(onAnswer);
   useBackInterceptor(true, () => answer(undefined));
   return (
     <Dialog

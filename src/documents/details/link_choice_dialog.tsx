@@ -2,8 +2,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useRef } from 'react';
 import { tones } from '../../frame/design/app_theme';
+import { useAnswerOnce } from '../../frame/design/use_answer_once';
 import { useBackInterceptor } from '../../frame/shell/use_pages';
 import type { Invoice } from '../../store/data/invoice';
 import type { Words } from '../../store/words';
@@ -22,13 +22,7 @@ export interface LinkChoiceDialogProps {
 /** The list of documents a link may be made with; one answer per opening. */
 export function LinkChoiceDialog(props: LinkChoiceDialogProps) {
   const { words, title, documents, testIdPrefix, onAnswer } = props;
-  // A fading dialog still takes taps: a double tap must not answer twice.
-  const answered = useRef(false);
-  const answer = (chosen: Invoice | undefined) => {
-    if (answered.current) return;
-    answered.current = true;
-    onAnswer(chosen);
-  };
+  const answer = useAnswerOnce(onAnswer);
   useBackInterceptor(true, () => answer(undefined));
   return (
     <Dialog

@@ -1,5 +1,5 @@
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { datePickerLocalizations } from '../../store/arabic_date_picker';
 import type { LocalDateTime } from '../../store/data/local_date_time';
 import { ltrValue, rtlValue } from '../../store/numeric_format';
@@ -9,6 +9,7 @@ import { DateTextField } from './date_text_field';
 import { calendarDay, clampDay, dayBounds } from './day_bounds';
 import { PickerDialogFrame, type PickerMode } from './picker_dialog_frame';
 import { PickerLocalization } from './picker_localization';
+import { useAnswerOnce } from './use_answer_once';
 
 export interface DatePickerDialogProps {
   words: Words;
@@ -42,13 +43,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
   // Set once the user confirmed a wrong text: from then on the field is checked as typed.
   const [checking, setChecking] = useState(false);
 
-  // MUI dialogs take clicks while they fade out: a double tap must not answer twice.
-  const answered = useRef(false);
-  const answer = (value: LocalDateTime | undefined) => {
-    if (answered.current) return;
-    answered.current = true;
-    onAnswer(value);
-  };
+  const answer = useAnswerOnce(onAnswer);
 
   const toggleMode = () => {
     if (mode === 'calendar') {
