@@ -90,16 +90,8 @@ function AboutRow({ testId, icon, title, value, ltr, trailing, onClick }: AboutR
       {onClick && <EndChevron />}
     </>
   );
-  const look = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '14px',
-    width: '100%',
-    padding: '14px 16px',
-    font: 'inherit',
-  } as const;
   return (
-    <PressableRow testId={testId} onClick={onClick} sx={look}>
+    <PressableRow testId={testId} onClick={onClick} sx={{ gap: '14px', padding: '14px 16px' }}>
       {content}
     </PressableRow>
   );

@@ -57,10 +57,7 @@ export function ListRow(props: ListRowProps) {
   );
   const look = {
     position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
     gap: '12px',
-    width: '100%',
     padding: '14px 16px',
     paddingInlineStart: accent ? '20px' : '16px',
     borderRadius: '20px',
@@ -68,7 +65,6 @@ export function ListRow(props: ListRowProps) {
     borderColor: 'divider',
     bgcolor: 'background.paper',
     overflow: 'hidden',
-    font: 'inherit',
   } as const;
   return (
     <PressableRow

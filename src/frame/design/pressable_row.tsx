@@ -7,13 +7,17 @@ export interface PressableRowProps {
   testId?: string;
   /** Makes the whole row one button; a plain box without it. */
   onClick?: () => void;
-  /** The row's look, the same whether it is a button or not. */
+  /** Added to the row's line (a flex row, centred, full width): its gap, padding and frame. */
   sx: SxProps<Theme>;
   children: ReactNode;
 }
 
+// The same whether the row is a button or not; a button's font is reset to the page's.
+const LINE = { display: 'flex', alignItems: 'center', width: '100%', font: 'inherit' } as const;
+
 /** A row of a list or a settings card that is one button only when it opens or does something. */
-export function PressableRow({ testId, onClick, sx, children }: PressableRowProps) {
+export function PressableRow({ testId, onClick, sx: extra, children }: PressableRowProps) {
+  const sx = [LINE, ...(Array.isArray(extra) ? extra : [extra])];
   if (!onClick) {
     return (
       <Box data-testid={testId} sx={sx}>

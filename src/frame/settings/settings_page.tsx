@@ -68,16 +68,8 @@ function Tile({ testId, leading, title, subtitle, subtitleTestId, trailing, onCl
       {trailing && <Box sx={{ flexShrink: 0, display: 'flex' }}>{trailing}</Box>}
     </>
   );
-  const look = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '14px',
-    width: '100%',
-    padding: '18px',
-    font: 'inherit',
-  } as const;
   return (
-    <PressableRow testId={testId} onClick={onClick} sx={look}>
+    <PressableRow testId={testId} onClick={onClick} sx={{ gap: '14px', padding: '18px' }}>
       {content}
     </PressableRow>
   );
