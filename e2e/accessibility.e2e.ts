@@ -33,6 +33,9 @@ const PRODUCT = new Product({
   unit: 'metre',
 });
 const INVOICE = 'FA-202411/001';
+// A 2 × 2 picture: a charge's attachment.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
 /** A store with one of everything a screen lists, so that no screen shows only its empty state. */
 function storeText(language: Language): string {
@@ -61,6 +64,9 @@ function storeText(language: Language): string {
         designation: 'Local commercial',
         amountCents: 450000,
         date: LocalDateTime.now(),
+        attachmentName: 'recu.png',
+        attachmentMimeType: 'image/png',
+        attachmentBase64: PNG,
       }),
     ],
   });
@@ -290,6 +296,14 @@ const SCREENS: readonly { name: string; open: Open; iconButtons?: false }[] = [
     open: fromShell(
       async (shell, expect) => (await (await charges(shell, expect)).open('rent')).root,
     ),
+  },
+  {
+    name: 'charge attachment',
+    open: fromShell(async (shell, expect) => {
+      const details = await (await charges(shell, expect)).open('rent');
+      await details.viewAttachment.click();
+      return shownBy(details.attachmentImage);
+    }),
   },
   {
     name: 'charge editor',
