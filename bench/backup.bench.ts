@@ -2,8 +2,8 @@
 // PBKDF2 derivation and one AES-GCM pass over the same bytes.
 import { BackupArchive } from '../src/frame/backup/backup_archive';
 import { AppStore } from '../src/store/data/app_store';
-import { backupDocument, floor, PASSPHRASE } from './backup_document';
-import { medianMs, type BenchResult } from './bench_kit';
+import { backupDocument, cryptoFloor, PASSPHRASE } from './backup_document';
+import { medianMs, medianPairMs, type BenchResult } from './bench_kit';
 
 export default async function backupBench(): Promise<BenchResult[]> {
   const data = backupDocument();
@@ -13,20 +13,29 @@ export default async function backupBench(): Promise<BenchResult[]> {
   const file = await BackupArchive.create(data).toEncryptedBytes(PASSPHRASE);
   const accept = async () => undefined;
   const mb = (plaintext.length / 1024 / 1024).toFixed(1);
-  const exportMs = await medianMs(() => BackupArchive.create(data).toEncryptedBytes(PASSPHRASE), 5);
-  const importMs = await medianMs(() => BackupArchive.fromBytes(file, PASSPHRASE, accept), 5);
+  // Each figure timed in turns with its floor, so that a busy moment slows both alike.
+  const [exportMs, exportFloor] = await medianPairMs(
+    () => BackupArchive.create(data).toEncryptedBytes(PASSPHRASE),
+    await cryptoFloor(plaintext, false),
+    7,
+  );
+  const [importMs, importFloor] = await medianPairMs(
+    () => BackupArchive.fromBytes(file, PASSPHRASE, accept),
+    await cryptoFloor(plaintext, true),
+    7,
+  );
   return [
     {
       name: `backup export of ${mb} MB`,
       figure: exportMs,
-      floor: await floor(plaintext, false, (fn) => medianMs(fn, 5)),
+      floor: exportFloor,
       unit: 'ms',
       aim: 1.2,
     },
     {
       name: `backup import of ${mb} MB`,
       figure: importMs,
-      floor: await floor(plaintext, true, (fn) => medianMs(fn, 5)),
+      floor: importFloor,
       unit: 'ms',
       aim: 1.2,
     },

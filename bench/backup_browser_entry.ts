@@ -1,8 +1,8 @@
 // Runs in the page of the browser backup benchmark (bundled by it, never part of the app): the
 // import of a 10 MB backup as the app runs it, and the floor of its cryptography beside it.
 import { BackupArchive } from '../src/frame/backup/backup_archive';
-import { backupDocument, floor, PASSPHRASE } from './backup_document';
-import { medianMs } from './bench_kit';
+import { backupDocument, cryptoFloor, PASSPHRASE } from './backup_document';
+import { medianPairMs } from './bench_kit';
 
 declare global {
   interface Window {
@@ -22,8 +22,11 @@ window.backupBench = {
     );
     const file = await BackupArchive.create(data).toEncryptedBytes(PASSPHRASE);
     const accept = async () => undefined;
-    const importMs = await medianMs(() => BackupArchive.fromBytes(file, PASSPHRASE, accept), 5);
-    const floorMs = await floor(plaintext, true, (fn) => medianMs(fn, 5));
+    const [importMs, floorMs] = await medianPairMs(
+      () => BackupArchive.fromBytes(file, PASSPHRASE, accept),
+      await cryptoFloor(plaintext, true),
+      7,
+    );
     return {
       importMs,
       floorMs,

@@ -82,18 +82,18 @@ export function backupDocument(): string {
   return JSON.stringify(base);
 }
 
-export async function floor(
+/** The floor to time: one derivation, then one encryption or decryption of `plaintext`'s size. */
+export async function cryptoFloor(
   plaintext: Uint8Array<ArrayBuffer>,
   decrypt: boolean,
-  time: (fn: () => Promise<unknown>) => Promise<number>,
-): Promise<number> {
+): Promise<() => Promise<void>> {
   const salt = crypto.getRandomValues(new Uint8Array(16));
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const sealedKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
   ]);
   const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealedKey, plaintext);
-  return time(async () => {
+  return async () => {
     const material = await crypto.subtle.importKey(
       'raw',
       new TextEncoder().encode(PASSPHRASE),
@@ -114,5 +114,5 @@ export async function floor(
     } else {
       await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plaintext);
     }
-  });
+  };
 }
