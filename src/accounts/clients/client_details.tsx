@@ -10,6 +10,7 @@ import { BinIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
 import { ConfirmDialog } from '../../frame/design/confirm_dialog';
 import { EmptyState } from '../../frame/design/empty_state';
+import { IconTile } from '../../frame/design/icon_tile';
 import { PencilIcon } from '../../frame/design/kit_icons';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { NoticeDialog } from '../../frame/design/notice_dialog';
@@ -369,21 +370,13 @@ function ContactCard({ client }: { client: Client }) {
   return (
     <Surface padding={16} data-testid="client-contact-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 48,
-            height: 48,
-            flex: 'none',
-            borderRadius: '15px',
-            display: 'grid',
-            placeItems: 'center',
-            color: tones.accent,
-            backgroundColor: tones.quoteTint,
-          }}
-        >
-          <ShopIcon />
-        </Box>
+        <IconTile
+          icon={<ShopIcon />}
+          color={tones.accent}
+          tint={tones.quoteTint}
+          size={48}
+          iconSize={24}
+        />
         <Box
           component="h2"
           dir="auto"

@@ -5,6 +5,7 @@ import { ReceiptIcon } from '../../documents/forms/editor_icons';
 import { tones } from '../../frame/design/app_theme';
 import { CardButton } from '../../frame/design/card_button';
 import { EndChevron } from '../../frame/design/end_chevron';
+import { IconTile } from '../../frame/design/icon_tile';
 import { FittedBox } from '../../frame/design/fitted_box';
 import { CalendarIcon } from '../../frame/design/kit_icons';
 import { ONE_LINE } from '../../frame/design/one_line';
@@ -54,21 +55,7 @@ export const ClientDocumentCard = memo(function ClientDocumentCard(props: Client
   return (
     <CardButton testId={`client-document-${doc.number}`} onClick={() => onOpen(doc.number)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            borderRadius: '14px',
-            display: 'grid',
-            placeItems: 'center',
-            color: look.color,
-            backgroundColor: look.tint,
-          }}
-        >
-          {look.icon}
-        </Box>
+        <IconTile icon={look.icon} color={look.color} tint={look.tint} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...ONE_LINE, fontWeight: 800, fontSize: 15, color: tones.ink }}>
             {words.documentName(doc.kind)}

@@ -6,6 +6,7 @@ import { CardButton } from '../../frame/design/card_button';
 import { EmptyState } from '../../frame/design/empty_state';
 import { EndChevron } from '../../frame/design/end_chevron';
 import { FittedBox } from '../../frame/design/fitted_box';
+import { IconTile } from '../../frame/design/icon_tile';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { ONE_LINE } from '../../frame/design/one_line';
 import { textScale } from '../../frame/design/text_scale';
@@ -164,21 +165,13 @@ export function ClientName({ name, testId }: { name: string; testId?: string }) 
 /** The round person avatar of a client row. */
 export function ClientAvatar() {
   return (
-    <Box
-      aria-hidden="true"
-      sx={{
-        width: 44,
-        height: 44,
-        flex: 'none',
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        color: tones.accent,
-        backgroundColor: tones.quoteTint,
-      }}
-    >
-      <PersonIcon />
-    </Box>
+    <IconTile
+      icon={<PersonIcon />}
+      color={tones.accent}
+      tint={tones.quoteTint}
+      size={44}
+      radius="50%"
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { useWords } from '../../frame/app/use_store';
 import { tones } from '../../frame/design/app_theme';
+import { IconTile } from '../../frame/design/icon_tile';
 import { ONE_LINE } from '../../frame/design/one_line';
 import { Surface } from '../../frame/design/surface';
 import type { Invoice } from '../../store/data/invoice';
@@ -107,21 +108,13 @@ export const PaymentTileView = memo(function PaymentTileView(props: PaymentTileV
   const body: ReactNode = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 42,
-            height: 42,
-            flex: 'none',
-            display: 'grid',
-            placeItems: 'center',
-            borderRadius: '13px',
-            color: tones.positive,
-            backgroundColor: tones.positiveLight,
-          }}
-        >
-          <PaymentsIcon />
-        </Box>
+        <IconTile
+          icon={<PaymentsIcon />}
+          color={tones.positive}
+          tint={tones.positiveLight}
+          size={42}
+          iconSize={24}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
         <Typography
           data-testid={`payment-amount-${id}`}

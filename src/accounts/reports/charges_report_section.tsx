@@ -12,7 +12,7 @@ import { latinDateFormat, type Words } from '../../store/words';
 import { chartAmount } from './payments_chart';
 import { chargeBarHeight, maxOf, shareOf, topRoundedBar } from './report_chart_geometry';
 import { reportMoney } from './report_formats';
-import { ReportIconTile } from './report_icon_tile';
+import { IconTile } from '../../frame/design/icon_tile';
 import { ReceiptIcon } from './report_icons';
 import { ReportSurface } from './report_surface';
 import type { ReportFigures } from './report_build';
@@ -90,7 +90,7 @@ export function ChargesReportSection(props: ChargesReportSectionProps) {
   return (
     <ReportSurface padding={16} testId="reports-charges-section">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <ReportIconTile icon={<ReceiptIcon />} color={PURPLE} tint={tones.chargeCoolStart} />
+        <IconTile icon={<ReceiptIcon />} color={PURPLE} tint={tones.chargeCoolStart} />
         <Typography sx={{ ...ONE_LINE, flex: 1, fontSize: 17, fontWeight: 800, color: tones.ink }}>
           {words.t('المصاريف', 'Charges')}
         </Typography>

@@ -7,7 +7,7 @@ import { lineClamp } from '../../frame/design/line_clamp';
 import { useElementWidth } from '../../frame/design/use_element_width';
 import type { Words } from '../../store/words';
 import { reportMoneyAsNeeded } from './report_formats';
-import { ReportIconTile } from './report_icon_tile';
+import { IconTile } from '../../frame/design/icon_tile';
 import { ReportSurface } from './report_surface';
 import type { ReportFigures } from './report_build';
 
@@ -74,7 +74,7 @@ export function PeriodSummary({ figures, words }: PeriodSummaryProps) {
   ];
   const title = (
     <Box sx={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <ReportIconTile icon={<CalendarIcon />} color={tones.accent} tint={tones.quoteTint} />
+      <IconTile icon={<CalendarIcon />} color={tones.accent} tint={tones.quoteTint} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 800, color: tones.ink }}>
           {words.t('ملخص الفترة', 'Résumé de la période')}

@@ -8,7 +8,7 @@ import { lineClamp } from '../../frame/design/line_clamp';
 import { ONE_LINE } from '../../frame/design/one_line';
 import type { Words } from '../../store/words';
 import { reportMoney, reportMoneyAsNeeded } from './report_formats';
-import { ReportIconTile } from './report_icon_tile';
+import { IconTile } from '../../frame/design/icon_tile';
 import {
   ArrowUpIcon,
   CashIcon,
@@ -84,7 +84,7 @@ function ReportStatCard(props: ReportStatCardProps) {
         sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, backgroundColor: accent }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <ReportIconTile icon={icon} color={accent} tint={tint} size={36} />
+        <IconTile icon={icon} color={accent} tint={tint} size={36} />
         <Typography
           sx={{
             ...lineClamp(2),

@@ -9,7 +9,7 @@ import { useElementWidth } from '../../frame/design/use_element_width';
 import { ltrValue, type Words } from '../../store/words';
 import { CentredFit } from './centred_fit';
 import { paidPercent, reportMoneyAsNeeded } from './report_formats';
-import { ReportIconTile } from './report_icon_tile';
+import { IconTile } from '../../frame/design/icon_tile';
 import { InsightsIcon } from './report_icons';
 import { ReportSurface } from './report_surface';
 import type { ReportFigures } from './report_build';
@@ -142,7 +142,7 @@ export function ReportIndicators({ figures, words }: ReportIndicatorsProps) {
   return (
     <ReportSurface padding={16} testId="reports-indicators">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <ReportIconTile icon={<InsightsIcon />} color={tones.accent} tint={tones.quoteTint} />
+        <IconTile icon={<InsightsIcon />} color={tones.accent} tint={tones.quoteTint} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontSize: 17, fontWeight: 800, color: tones.ink }}>
             {words.t('مؤشرات رئيسية', 'Indicateurs clés')}

@@ -5,7 +5,7 @@ import { tones } from '../../frame/design/app_theme';
 import { SectionStyle } from '../../frame/sections/section_type';
 import type { LocalDateTime } from '../../store/data/local_date_time';
 import type { Words } from '../../store/words';
-import { ReportIconTile } from './report_icon_tile';
+import { IconTile } from '../../frame/design/icon_tile';
 import { StatsIcon } from './report_icons';
 
 export interface ReportsHeaderProps {
@@ -40,7 +40,7 @@ export function ReportsHeader({ words, today, onBack }: ReportsHeaderProps) {
         >
           {words.t('التقارير', 'Rapports')}
         </Typography>
-        <ReportIconTile icon={<StatsIcon />} color={tones.white} tint={accent} size={46} />
+        <IconTile icon={<StatsIcon />} color={tones.white} tint={accent} size={46} />
       </Box>
       <Typography
         data-testid="reports-today"

@@ -13,6 +13,7 @@ import { tones } from '../design/app_theme';
 import { APP_NAME, appIconPath } from '../design/brand';
 import { EndChevron } from '../design/end_chevron';
 import { PressableRow } from '../design/pressable_row';
+import { IconTile } from '../design/icon_tile';
 import { PushedPageBar } from '../design/pushed_page_bar';
 import { useSnackBar } from '../design/snack_bar';
 import { useAction } from '../design/use_action';
@@ -55,22 +56,7 @@ interface AboutRowProps {
 function AboutRow({ testId, icon, title, value, ltr, trailing, onClick }: AboutRowProps) {
   const content = (
     <>
-      <Box
-        aria-hidden="true"
-        sx={{
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: tones.navigationIndicator,
-          color: tones.accent,
-          '& svg': { fontSize: 22 },
-        }}
-      >
-        {icon}
-      </Box>
+      <IconTile icon={icon} color={tones.accent} tint={tones.navigationIndicator} radius="12px" />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography sx={{ color: tones.muted, fontSize: 13, lineHeight: 1.4 }}>{title}</Typography>
         <Typography
