@@ -82,37 +82,42 @@ export function backupDocument(): string {
   return JSON.stringify(base);
 }
 
-/** The floor to time: one derivation, then one encryption or decryption of `plaintext`'s size. */
+async function deriveKey(salt: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  const material = await crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(PASSPHRASE),
+    'PBKDF2',
+    false,
+    ['deriveKey'],
+  );
+  return crypto.subtle.deriveKey(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 600000 },
+    material,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    ['encrypt', 'decrypt'],
+  );
+}
+
+/**
+ * The floor to time: one derivation, then one encryption or one decryption of `plaintext`'s
+ * size. The decryption is of bytes sealed with the very key derived, so that it succeeds and
+ * gives its plaintext back, as an import's does.
+ */
 export async function cryptoFloor(
   plaintext: Uint8Array<ArrayBuffer>,
   decrypt: boolean,
 ): Promise<() => Promise<void>> {
   const salt = crypto.getRandomValues(new Uint8Array(16));
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const sealedKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-  ]);
-  const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealedKey, plaintext);
+  const sealed = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await deriveKey(salt),
+    plaintext,
+  );
   return async () => {
-    const material = await crypto.subtle.importKey(
-      'raw',
-      new TextEncoder().encode(PASSPHRASE),
-      'PBKDF2',
-      false,
-      ['deriveKey'],
-    );
-    const key = await crypto.subtle.deriveKey(
-      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 600000 },
-      material,
-      { name: 'AES-GCM', length: 256 },
-      false,
-      ['encrypt', 'decrypt'],
-    );
-    if (decrypt) {
-      // The tag fails with another key, but the whole pass over the bytes is still made.
-      await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed).catch(() => undefined);
-    } else {
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plaintext);
-    }
+    const key = await deriveKey(salt);
+    if (decrypt) await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed);
+    else await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plaintext);
   };
 }
