@@ -161,6 +161,18 @@ function variablesOf(look: DocumentCardLook): CSSProperties {
   return vars;
 }
 
+// A record is frozen: its total, summed in BigInt over its lines, is worked out once.
+const totals = new WeakMap<Invoice, bigint>();
+
+function totalOf(doc: Invoice): bigint {
+  let total = totals.get(doc);
+  if (total === undefined) {
+    total = doc.amountsExact().total;
+    totals.set(doc, total);
+  }
+  return total;
+}
+
 /** One document of a list, as each list draws it; a press opens its details. */
 export function DocumentCard({
   document: doc,
@@ -173,7 +185,7 @@ export function DocumentCard({
   const badge = (
     <div data-testid="card-amount" className="doc-card__badge">
       <FittedBox align="end" ltr>
-        {documentListMoney(doc.amountsExact().total, words)}
+        {documentListMoney(totalOf(doc), words)}
       </FittedBox>
     </div>
   );

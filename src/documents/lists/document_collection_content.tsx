@@ -18,6 +18,7 @@ import { DocumentListBody } from './document_list_body';
 import { documentListFigures } from './document_list_figures';
 import { documentListMoney } from './document_list_money';
 import { documentListPalette } from './document_list_palette';
+import { documentStatusAt } from './document_statuses';
 
 export interface DocumentCollectionContentProps {
   words: Words;
@@ -95,7 +96,7 @@ export function DocumentCollectionContent(props: DocumentCollectionContentProps)
             words={words}
             palette={palette}
             compact={compact}
-            status={invoices ? doc.statusAt(now) : undefined}
+            status={invoices ? documentStatusAt(doc, now) : undefined}
             onOpen={props.onOpen}
           />
         )}

@@ -23,3 +23,18 @@ export function documentStatuses(
   cache.set(documents, { day, statuses });
   return statuses;
 }
+
+const statusOfDocument = new WeakMap<Invoice, { day: number; status: InvoiceStatus }>();
+
+/**
+ * One document's status at `now`, kept per record (records are frozen) until the calendar day
+ * changes: a list asks it of every row it draws, on every scroll step.
+ */
+export function documentStatusAt(doc: Invoice, now: LocalDateTime): InvoiceStatus {
+  const day = now.epochDay;
+  const cached = statusOfDocument.get(doc);
+  if (cached && cached.day === day) return cached.status;
+  const status = doc.statusAt(now);
+  statusOfDocument.set(doc, { day, status });
+  return status;
+}
