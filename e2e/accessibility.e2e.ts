@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, type ExpectStatic } from 'vitest';
 import { DEFAULT_STATE, writeAppData } from '../src/store/data/app_data';
+import { CompanyProfile } from '../src/store/data/company_profile';
 import { LocalDateTime } from '../src/store/data/local_date_time';
 import { Product } from '../src/store/data/product';
 import {
@@ -44,6 +45,8 @@ function storeText(language: Language): string {
     ...DEFAULT_STATE,
     language,
     languageExplicitlySelected: true,
+    // With a logo: the company editor shows it from a data: URL.
+    company: new CompanyProfile({ name: 'Atelier Test', logoBase64: PNG }),
     clients: [makeClient(CLIENT_ID, 'Atlas Négoce')],
     products: [PRODUCT],
     invoices: [
