@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, type ExpectStatic } from 'vitest';
 import { DEFAULT_STATE, writeAppData } from '../src/store/data/app_data';
-import { Charge } from '../src/store/data/charge';
 import type { Invoice } from '../src/store/data/invoice';
 import {
   at,
+  makeCharge,
   makeClient,
   makeInvoice,
   makeLine,
@@ -59,21 +59,14 @@ const DOCUMENTS: readonly Invoice[] = [
 ];
 
 const charge = (id: string, category: string, amountCents: number, date: string) =>
-  new Charge({
+  makeCharge({
     id,
     designation: id,
     category,
-    supplier: '',
-    reference: '',
-    notes: '',
     amountCents,
     date: at(date),
     createdAt: at(date),
     updatedAt: at(date),
-    paymentMethod: undefined,
-    attachmentName: '',
-    attachmentMimeType: '',
-    attachmentBase64: '',
   });
 
 const CHARGES = [

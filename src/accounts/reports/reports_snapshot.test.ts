@@ -1,32 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { DATA_KEY } from '../../store/data/app_data';
 import { AppStore } from '../../store/data/app_store';
-import { Charge } from '../../store/data/charge';
+import type { Charge } from '../../store/data/charge';
 import type { Invoice } from '../../store/data/invoice';
-import { at, makePayment } from '../../store/data/record_builders';
+import { at, makeCharge, makePayment } from '../../store/data/record_builders';
 import { makeDocument, paid } from '../../store/data/test_builders';
 import { MemoryPreferences } from '../../platform/preferences';
 import { ReportInterval } from './report_interval';
 import { ReportsSnapshot } from './reports_snapshot';
 
-function makeCharge(id: string, amountCents: number, date: string, category = 'Loyer'): Charge {
-  return new Charge({
+const chargeOn = (id: string, amountCents: number, date: string, category = 'Loyer') =>
+  makeCharge({
     id,
     designation: id,
     category,
-    supplier: '',
-    reference: '',
-    notes: '',
     amountCents,
     date: at(date),
     createdAt: at(date),
     updatedAt: at(date),
-    paymentMethod: undefined,
-    attachmentName: '',
-    attachmentMimeType: '',
-    attachmentBase64: '',
   });
-}
 
 async function storeOf(invoices: readonly Invoice[], charges: readonly Charge[] = []) {
   const text = JSON.stringify({
@@ -81,8 +73,8 @@ const documents = [
   makeDocument('quote', 'DV-202411/002', 1000, { issuedAt: nov(14) }),
 ];
 const charges = [
-  makeCharge('rent', 5000, '2024-11-01T00:00:00'),
-  makeCharge('fuel', 3000, '2024-10-31T23:59:59', 'Carburant'),
+  chargeOn('rent', 5000, '2024-11-01T00:00:00'),
+  chargeOn('fuel', 3000, '2024-10-31T23:59:59', 'Carburant'),
 ];
 
 const figures = (s: ReportsSnapshot) => ({
