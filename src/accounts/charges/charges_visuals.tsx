@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementSize } from '../../frame/design/use_element_size';
 import { tones } from '../../frame/design/app_theme';
 
 /** The pictures of the charges screens, in their declared order. */
@@ -172,19 +172,7 @@ function backdropPaths(w: number, h: number) {
 
 /** The pale waves behind the charges page; it fills its positioned parent and lets touches pass. */
 export function ChargesBackdropPainter() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const { w, h } = size;
+  const [ref, { w, h }] = useElementSize();
   const paths = w > 0 && h > 0 ? backdropPaths(w, h) : undefined;
   return (
     <Box

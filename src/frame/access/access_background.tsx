@@ -1,24 +1,12 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementSize } from '../design/use_element_size';
 
 /** The colour under the painting, seen before the first measure. */
 export const ACCESS_PAGE_COLOR = '#DCE8FF';
 
 /** The soft circles and fine curves behind the access pages, drawn to the page's size. */
 export function AccessBackground() {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number }>({ w: 0, h: 0 });
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ w: element.clientWidth, h: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const { w, h } = size;
+  const [box, { w, h }] = useElementSize();
   return (
     <Box
       ref={box}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useElementSize } from '../design/use_element_size';
 
 // Drawn in the page's own pixel size: the discs are sized by its width and must stay round.
 function Painting({ w, h }: { w: number; h: number }) {
@@ -30,18 +30,7 @@ function Painting({ w, h }: { w: number; h: number }) {
 
 /** The home page's decorative background; it fills its parent and ignores touches. */
 export function HomeBackground() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [ref, size] = useElementSize();
   return (
     <div
       ref={ref}
@@ -49,7 +38,7 @@ export function HomeBackground() {
       // Physical left/top: the painting is the same in both reading directions.
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
     >
-      {size && size.w > 0 && size.h > 0 && <Painting w={size.w} h={size.h} />}
+      {size.w > 0 && size.h > 0 && <Painting w={size.w} h={size.h} />}
     </div>
   );
 }
