@@ -4,7 +4,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
 import { launchBrowser } from '../e2e/support/chromium';
+import { plantAccount } from '../e2e/support/plant_account';
 import type { ScreenHarnessOptions } from '../e2e/support/screen_harness_entry';
+import { writeStoredDocument } from '../e2e/support/stored_document';
+import { TEST_ACCOUNT } from '../e2e/support/test_account';
+import { LocalAccess, LOCAL_ACCESS_KEY } from '../src/frame/access/local_access';
+import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
+import { MemorySecureStore } from '../src/platform/secure_store';
 
 declare global {
   interface Window {
@@ -186,4 +192,37 @@ export async function typeTimed(page: Page, selector: string, keys: string): Pro
     await page.waitForFunction((n) => window.keyTimes.length > n, before);
   }
   return page.evaluate(() => window.keyTimes);
+}
+
+/** The account record of `TEST_ACCOUNT` as the app itself writes it: derive it once per bench. */
+export async function benchAccountRecord(): Promise<string> {
+  const store = new MemorySecureStore();
+  const access = new LocalAccess({
+    store,
+    authenticator: new MemoryDeviceAuthenticator(),
+    iterations: 600000,
+  });
+  await access.create(TEST_ACCOUNT.username, TEST_ACCOUNT.password);
+  return store.values.get(LOCAL_ACCESS_KEY)!;
+}
+
+/**
+ * The app signed in over the stored document `text`, in a fresh profile holding the account
+ * `record`; resolves once the control `readyTestId` of the first page shows.
+ */
+export async function openSignedIn(
+  page: Page,
+  origin: string,
+  text: string,
+  record: string,
+  readyTestId: string,
+): Promise<void> {
+  await openPlantPage(page, origin);
+  await plantAccount(page, record);
+  await writeStoredDocument(page, text);
+  await page.goto(`${origin}/`);
+  await page.getByTestId('access-username').fill(TEST_ACCOUNT.username, { timeout: 60000 });
+  await page.getByTestId('access-password').fill(TEST_ACCOUNT.password);
+  await page.getByTestId('access-submit').click();
+  await page.getByTestId(readyTestId).waitFor({ timeout: 60000 });
 }

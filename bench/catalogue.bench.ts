@@ -4,16 +4,11 @@
 // frame with the list filtered. Each is set against the same page doing the plainest thing:
 // building 2,000 plain rows, and a plain field hiding the plain rows that do not match.
 import type { Page } from 'playwright-core';
-import { LocalAccess, LOCAL_ACCESS_KEY } from '../src/frame/access/local_access';
-import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
-import { MemorySecureStore } from '../src/platform/secure_store';
-import { plantAccount } from '../e2e/support/plant_account';
-import { writeStoredDocument } from '../e2e/support/stored_document';
-import { TEST_ACCOUNT } from '../e2e/support/test_account';
 import { median, type BenchResult } from './bench_kit';
 import {
+  benchAccountRecord,
   installNextFrame,
-  openPlantPage,
+  openSignedIn,
   phoneContext,
   throttleCpu,
   withBuildInBrowser,
@@ -23,29 +18,6 @@ import { LARGE_STORE, largeStoreText } from './large_store';
 const PRODUCTS = 2000;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-
-async function accountRecord(): Promise<string> {
-  const store = new MemorySecureStore();
-  const access = new LocalAccess({
-    store,
-    authenticator: new MemoryDeviceAuthenticator(),
-    iterations: 600000,
-  });
-  await access.create(TEST_ACCOUNT.username, TEST_ACCOUNT.password);
-  return store.values.get(LOCAL_ACCESS_KEY)!;
-}
-
-/** The app signed in on its home page over `text`, in a fresh profile. */
-async function openSignedIn(page: Page, origin: string, text: string, record: string) {
-  await openPlantPage(page, origin);
-  await plantAccount(page, record);
-  await writeStoredDocument(page, text);
-  await page.goto(`${origin}/`);
-  await page.getByTestId('access-username').fill(TEST_ACCOUNT.username, { timeout: 60000 });
-  await page.getByTestId('access-password').fill(TEST_ACCOUNT.password);
-  await page.getByTestId('access-submit').click();
-  await page.getByTestId('section-invoice').waitFor({ timeout: 60000 });
-}
 
 declare global {
   interface Window {
@@ -161,7 +133,7 @@ export default function catalogueBench(): Promise<BenchResult[]> {
     const text = largeStoreText({ ...LARGE_STORE, products: PRODUCTS });
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await openSignedIn(page, origin, text, await accountRecord());
+    await openSignedIn(page, origin, text, await benchAccountRecord(), 'section-invoice');
     await page.evaluate(installNextFrame);
     await throttleCpu(page, CPU_SLOWDOWN);
 

@@ -7,17 +7,12 @@
 // attachments, in the same run: the listing never decodes or copies an attachment, so it
 // should cost the same; the save grows with the stored text, reported per stored MB.
 import type { Browser, Page } from 'playwright-core';
-import { LocalAccess, LOCAL_ACCESS_KEY } from '../src/frame/access/local_access';
-import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
-import { MemorySecureStore } from '../src/platform/secure_store';
 import { LocalDateTime } from '../src/store/data/local_date_time';
-import { plantAccount } from '../e2e/support/plant_account';
-import { writeStoredDocument } from '../e2e/support/stored_document';
-import { TEST_ACCOUNT } from '../e2e/support/test_account';
 import { median, type BenchResult } from './bench_kit';
 import {
+  benchAccountRecord,
   installNextFrame,
-  openPlantPage,
+  openSignedIn,
   phoneContext,
   throttleCpu,
   withBuildInBrowser,
@@ -33,17 +28,6 @@ declare global {
   interface Window {
     __measure: Promise<number>;
   }
-}
-
-async function accountRecord(): Promise<string> {
-  const store = new MemorySecureStore();
-  const access = new LocalAccess({
-    store,
-    authenticator: new MemoryDeviceAuthenticator(),
-    iterations: 600000,
-  });
-  await access.create(TEST_ACCOUNT.username, TEST_ACCOUNT.password);
-  return store.values.get(LOCAL_ACCESS_KEY)!;
 }
 
 /**
@@ -66,17 +50,6 @@ function storeText(attached: number): string {
     charge.updatedAt = date;
   });
   return JSON.stringify(data);
-}
-
-async function openSignedIn(page: Page, origin: string, text: string, record: string) {
-  await openPlantPage(page, origin);
-  await plantAccount(page, record);
-  await writeStoredDocument(page, text);
-  await page.goto(`${origin}/`);
-  await page.getByTestId('access-username').fill(TEST_ACCOUNT.username, { timeout: 60000 });
-  await page.getByTestId('access-password').fill(TEST_ACCOUNT.password);
-  await page.getByTestId('access-submit').click();
-  await page.getByTestId('section-charges').waitFor({ timeout: 60000 });
 }
 
 /** Starts a measure from the next tap to the frame after `done()` first holds. */
@@ -170,7 +143,7 @@ async function measure(
 ): Promise<Figures> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await openSignedIn(page, origin, text, record);
+  await openSignedIn(page, origin, text, record, 'section-charges');
   await page.evaluate(installNextFrame);
   await throttleCpu(page, CPU_SLOWDOWN);
   const opens: number[] = [];
@@ -194,7 +167,7 @@ async function measure(
 
 export default function chargesBench(): Promise<BenchResult[]> {
   return withBuildInBrowser(async ({ origin, browser }) => {
-    const record = await accountRecord();
+    const record = await benchAccountRecord();
     const heavy = storeText(ATTACHED);
     const light = storeText(0);
     const mb = (text: string) => new TextEncoder().encode(text).length / 1e6;
