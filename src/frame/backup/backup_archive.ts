@@ -2,7 +2,12 @@ import { InvalidArgumentError, InvalidStateError } from '../../store/data/errors
 import { LocalDateTime } from '../../store/data/local_date_time';
 import type { Files } from '../../platform/files';
 import type { MicroClock } from '../../store/micro_clock';
-import { base64AsciiBytes, decodeBase64, encodeBase64 } from './backup_base64';
+import {
+  base64AsciiBytes,
+  decodeBase64,
+  decodeBase64WithRoom,
+  encodeBase64,
+} from './backup_base64';
 import { parseIsoDateTime, utcIsoText } from './backup_created_at';
 import { BackupFormatError } from './backup_format_error';
 
@@ -252,10 +257,14 @@ export class BackupArchive {
         : BackupArchive._deriveKey(passphrase, salt, iterations);
     derived.catch(() => undefined);
     await nextTask();
-    const ciphertext = BackupArchive._decodeBytes(wrapper.ciphertext, MAX_CIPHERTEXT_BYTES);
-    const sealed = new Uint8Array(ciphertext.length + TAG_BYTES);
-    sealed.set(ciphertext, 0);
-    sealed.set(tag, ciphertext.length);
+    // The ciphertext decoded with room for its tag behind it: 10 MB not copied again.
+    const sealed = BackupArchive._decodeBytes(
+      wrapper.ciphertext,
+      MAX_CIPHERTEXT_BYTES,
+      undefined,
+      TAG_BYTES,
+    );
+    sealed.set(tag, sealed.length - TAG_BYTES);
     const key = await derived;
     let plaintext: Uint8Array;
     try {
@@ -378,18 +387,20 @@ export class BackupArchive {
     value: unknown,
     maxBytes: number,
     exactBytes?: number,
+    room = 0,
   ): Uint8Array<ArrayBuffer> {
     if (typeof value !== 'string' || value.length > Math.floor((maxBytes * 4) / 3) + 8) {
       throw new BackupFormatError('Invalid backup field');
     }
     let bytes: Uint8Array<ArrayBuffer>;
     try {
-      bytes = decodeBase64(value);
+      bytes = decodeBase64WithRoom(value, room);
     } catch (error) {
       if (error instanceof BackupFormatError) throw error;
       throw new BackupFormatError('Invalid backup encoding');
     }
-    if (bytes.length > maxBytes || (exactBytes !== undefined && bytes.length !== exactBytes)) {
+    const length = bytes.length - room;
+    if (length > maxBytes || (exactBytes !== undefined && length !== exactBytes)) {
       throw new BackupFormatError('Invalid backup field length');
     }
     return bytes;

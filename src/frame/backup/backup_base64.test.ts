@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64, encodeBase64, type NativeBase64Decoder } from './backup_base64';
+import {
+  decodeBase64,
+  decodeBase64WithRoom,
+  encodeBase64,
+  type NativeBase64Decoder,
+} from './backup_base64';
 
 // A native decoder as lenient as the platform's may be on white space (it skips it), strict
 // otherwise: the checks around it must still refuse what the strict decoder refuses.
-const skipsSpace: NativeBase64Decoder = (text) => {
+const skipsSpace: NativeBase64Decoder = (text, target) => {
   const bare = text.replace(/[\t\n\f\r ]/g, '');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(bare) || bare.length % 4 !== 0) throw new SyntaxError();
   const bytes = Buffer.from(bare, 'base64');
   if (Buffer.from(bytes).toString('base64') !== bare) throw new SyntaxError(); // stray bits
-  return new Uint8Array(bytes);
+  target.set(bytes);
+  return { read: text.length, written: bytes.length };
 };
 
 describe.each([
@@ -21,6 +27,12 @@ describe.each([
     const text = encodeBase64(bytes);
     expect(text).toBe(Buffer.from(bytes).toString('base64'));
     expect(decodeBase64(text, native)).toEqual(bytes);
+  });
+
+  it.each([0, 1, 2, 16])('leaves %i zero bytes of room after the decoded ones', (room) => {
+    const bytes = Uint8Array.from({ length: 7 }, (_, i) => i + 1);
+    const out = decodeBase64WithRoom(encodeBase64(bytes), room, native);
+    expect([...out]).toEqual([...bytes, ...new Array<number>(room).fill(0)]);
   });
 
   it('covers the whole alphabet both ways', () => {

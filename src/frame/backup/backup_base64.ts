@@ -56,16 +56,31 @@ export function encodeBase64(bytes: Uint8Array): string {
   return text;
 }
 
-/** The browser's own decoder, `Uint8Array.fromBase64`, where it has one. */
+/**
+ * The browser's own decoder, `Uint8Array.prototype.setFromBase64` where it has one: decodes
+ * `text` into the start of `target` and tells how many letters it read and bytes it wrote, or
+ * throws on a text it refuses.
+ */
 export type NativeBase64Decoder = (
   text: string,
-  options: { alphabet: 'base64'; lastChunkHandling: 'strict' },
-) => Uint8Array<ArrayBuffer>;
+  target: Uint8Array,
+) => { read: number; written: number };
 
-const NATIVE_DECODER: NativeBase64Decoder | undefined = (() => {
-  const fromBase64 = (Uint8Array as unknown as { fromBase64?: NativeBase64Decoder }).fromBase64;
-  return typeof fromBase64 === 'function' ? fromBase64.bind(Uint8Array) : undefined;
-})();
+interface SetFromBase64 {
+  setFromBase64?(
+    text: string,
+    options: { alphabet: 'base64'; lastChunkHandling: 'strict' },
+  ): { read: number; written: number };
+}
+
+const NATIVE_DECODER: NativeBase64Decoder | undefined =
+  typeof (Uint8Array.prototype as SetFromBase64).setFromBase64 === 'function'
+    ? (text, target) =>
+        (target as SetFromBase64).setFromBase64!(text, {
+          alphabet: 'base64',
+          lastChunkHandling: 'strict',
+        })
+    : undefined;
 
 /**
  * Strict standard base64: length a multiple of 4, padding only at the end, no white space,
@@ -78,6 +93,18 @@ export function decodeBase64(
   text: string,
   native: NativeBase64Decoder | undefined = NATIVE_DECODER,
 ): Uint8Array<ArrayBuffer> {
+  return decodeBase64WithRoom(text, 0, native);
+}
+
+/**
+ * `decodeBase64` into a new array that has `room` more bytes after the decoded ones (zeros):
+ * a ciphertext then takes its tag behind it without being copied.
+ */
+export function decodeBase64WithRoom(
+  text: string,
+  room: number,
+  native: NativeBase64Decoder | undefined = NATIVE_DECODER,
+): Uint8Array<ArrayBuffer> {
   const length = text.length;
   if (length % 4 !== 0) throw new BackupFormatError('Invalid base64 length');
   let pad = 0;
@@ -86,28 +113,25 @@ export function decodeBase64(
     pad = length > 1 && text.charCodeAt(length - 2) === PAD ? 2 : 1;
   }
   const size = (length / 4) * 3 - pad;
+  const out = new Uint8Array(size + room);
   if (native) {
     // Strict on padding, stray bits and letters, but it skips white space: any space in a
     // text of this length leaves fewer bytes than it should give.
-    let out: Uint8Array<ArrayBuffer> | undefined;
+    let done = false;
     try {
-      out = native(text, { alphabet: 'base64', lastChunkHandling: 'strict' });
+      const { read, written } = native(text, out);
+      done = read === length && written === size;
     } catch {
-      out = undefined;
+      done = false;
     }
-    if (out !== undefined && out.length === size) return out;
+    if (done) return out;
     // Refused: the decoder below names the fault as it always has.
   }
-  return decodeStrict(text, length, pad, size);
+  decodeStrict(text, length, pad, out);
+  return out;
 }
 
-function decodeStrict(
-  text: string,
-  length: number,
-  pad: number,
-  size: number,
-): Uint8Array<ArrayBuffer> {
-  const out = new Uint8Array(size);
+function decodeStrict(text: string, length: number, pad: number, out: Uint8Array): void {
   const body = length - (pad > 0 ? 4 : 0);
   let o = 0;
   for (let i = 0; i < body; i += 4) {
@@ -133,7 +157,6 @@ function decodeStrict(
       out[o] = ((b & 15) << 4) | (c >>> 2);
     }
   }
-  return out;
 }
 
 function value(text: string, index: number): number {
