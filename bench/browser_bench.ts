@@ -8,9 +8,6 @@ import { plantAccount } from '../e2e/support/plant_account';
 import type { ScreenHarnessOptions } from '../e2e/support/screen_harness_entry';
 import { writeStoredDocument } from '../e2e/support/stored_document';
 import { TEST_ACCOUNT } from '../e2e/support/test_account';
-import { LocalAccess, LOCAL_ACCESS_KEY } from '../src/frame/access/local_access';
-import { MemoryDeviceAuthenticator } from '../src/platform/device_auth';
-import { MemorySecureStore } from '../src/platform/secure_store';
 
 declare global {
   interface Window {
@@ -194,18 +191,6 @@ export async function typeTimed(page: Page, selector: string, keys: string): Pro
   return page.evaluate(() => window.keyTimes);
 }
 
-/** The account record of `TEST_ACCOUNT` as the app itself writes it: derive it once per bench. */
-export async function benchAccountRecord(): Promise<string> {
-  const store = new MemorySecureStore();
-  const access = new LocalAccess({
-    store,
-    authenticator: new MemoryDeviceAuthenticator(),
-    iterations: 600000,
-  });
-  await access.create(TEST_ACCOUNT.username, TEST_ACCOUNT.password);
-  return store.values.get(LOCAL_ACCESS_KEY)!;
-}
-
 /**
  * The app signed in over the stored document `text`, in a fresh profile holding the account
  * `record`; resolves once the control `readyTestId` of the first page shows.
@@ -214,6 +199,7 @@ export async function openSignedIn(
   page: Page,
   origin: string,
   text: string,
+  /** From `testAccountRecord()`, derived once per bench. */
   record: string,
   readyTestId: string,
 ): Promise<void> {

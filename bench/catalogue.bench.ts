@@ -4,9 +4,9 @@
 // frame with the list filtered. Each is set against the same page doing the plainest thing:
 // building 2,000 plain rows, and a plain field hiding the plain rows that do not match.
 import type { Page } from 'playwright-core';
+import { testAccountRecord } from '../e2e/support/test_account';
 import { median, type BenchResult } from './bench_kit';
 import {
-  benchAccountRecord,
   installNextFrame,
   openSignedIn,
   phoneContext,
@@ -133,7 +133,7 @@ export default function catalogueBench(): Promise<BenchResult[]> {
     const text = largeStoreText({ ...LARGE_STORE, products: PRODUCTS });
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await openSignedIn(page, origin, text, await benchAccountRecord(), 'section-invoice');
+    await openSignedIn(page, origin, text, await testAccountRecord(), 'section-invoice');
     await page.evaluate(installNextFrame);
     await throttleCpu(page, CPU_SLOWDOWN);
 

@@ -8,9 +8,9 @@
 // should cost the same; the save grows with the stored text, reported per stored MB.
 import type { Browser, Page } from 'playwright-core';
 import { LocalDateTime } from '../src/store/data/local_date_time';
+import { testAccountRecord } from '../e2e/support/test_account';
 import { median, type BenchResult } from './bench_kit';
 import {
-  benchAccountRecord,
   installNextFrame,
   openSignedIn,
   phoneContext,
@@ -167,7 +167,7 @@ async function measure(
 
 export default function chargesBench(): Promise<BenchResult[]> {
   return withBuildInBrowser(async ({ origin, browser }) => {
-    const record = await benchAccountRecord();
+    const record = await testAccountRecord();
     const heavy = storeText(ATTACHED);
     const light = storeText(0);
     const mb = (text: string) => new TextEncoder().encode(text).length / 1e6;

@@ -1,27 +1,9 @@
 import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { LocalAccess, LOCAL_ACCESS_KEY } from '../../src/frame/access/local_access';
-import { MemoryDeviceAuthenticator } from '../../src/platform/device_auth';
-import { MemorySecureStore } from '../../src/platform/secure_store';
-import { TEST_ACCOUNT } from './test_account';
+import { testAccountRecord } from './test_account';
 
 let server: PreviewServer | undefined;
 let startedAt = 0;
-
-/**
- * The account record of `TEST_ACCOUNT` as the app itself writes it, derived once per run: the
- * tests that are not about the gate plant it instead of going through the setup page.
- */
-async function accountRecord(): Promise<string> {
-  const store = new MemorySecureStore();
-  const access = new LocalAccess({
-    store,
-    authenticator: new MemoryDeviceAuthenticator(),
-    iterations: 600000,
-  });
-  await access.create(TEST_ACCOUNT.username, TEST_ACCOUNT.password);
-  return store.values.get(LOCAL_ACCESS_KEY)!;
-}
 
 export async function setup(project: TestProject): Promise<void> {
   startedAt = performance.now();
@@ -33,7 +15,7 @@ export async function setup(project: TestProject): Promise<void> {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
   project.provide('baseUrl', url);
-  project.provide('accountRecord', await accountRecord());
+  project.provide('accountRecord', await testAccountRecord());
 }
 
 export async function teardown(): Promise<void> {
