@@ -502,21 +502,7 @@ function LedgerHeading({ Icon, color, title, count, testId }: LedgerHeadingProps
       data-testid={testId}
       sx={{ display: 'flex', alignItems: 'center', gap: '10px', marginBottom: '12px' }}
     >
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          color,
-          backgroundColor: `${color}17`,
-          '& svg': { fontSize: 20 },
-        }}
-      >
-        <Icon />
-      </Box>
+      <IconTile icon={<Icon />} color={color} tint={`${color}17`} size={36} />
       <Box component="h3" sx={{ margin: 0, fontSize: 17, fontWeight: 800, color: tones.ink }}>
         {title}
       </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { FittedBox } from '../../frame/design/fitted_box';
+import { IconTile } from '../../frame/design/icon_tile';
 import { lineClamp } from '../../frame/design/line_clamp';
 import { useElementWidth } from '../../frame/design/use_element_width';
 import { ReceiptIcon, WalletIcon } from '../../documents/forms/editor_icons';
@@ -75,24 +76,9 @@ interface SummaryTileProps {
 }
 
 function SummaryTile({ testId, icon, color, title, amount, strip }: SummaryTileProps) {
+  // Tinted with 9 % opacity of the tile's colour.
   const iconTile = (
-    <Box
-      aria-hidden="true"
-      sx={{
-        width: 34,
-        height: 34,
-        flex: 'none',
-        borderRadius: '11px',
-        display: 'grid',
-        placeItems: 'center',
-        color,
-        // 9 % opacity of the tile's colour.
-        backgroundColor: `${color}17`,
-        '& svg': { fontSize: 20 },
-      }}
-    >
-      {icon}
-    </Box>
+    <IconTile icon={icon} color={color} tint={`${color}17`} size={34} iconSize={20} />
   );
   const titleBox = (
     <Box sx={{ ...lineClamp(2), fontSize: 13, color: tones.muted, lineHeight: 1.25 }}>{title}</Box>
