@@ -1,19 +1,10 @@
 import { latinDateFormat, ltrValue, type Words } from '../../store/words';
+import { documentPeriodLabel } from '../../documents/lists/document_period_label';
 import type { ReportPeriod, ReportRange } from './report_interval';
 
-const LABELS: Readonly<Record<ReportPeriod, readonly [string, string]>> = {
-  all: ['كل الفترات', 'Toutes périodes'],
-  today: ['اليوم', 'Aujourd’hui'],
-  week: ['هذا الأسبوع', 'Cette semaine'],
-  month: ['هذا الشهر', 'Ce mois'],
-  year: ['هذه السنة', 'Cette année'],
-  custom: ['فترة مخصصة', 'Période personnalisée'],
-};
-
-/** The menu label of a period in the language of `words`. */
+/** The menu label of a period in the language of `words`: the document lists' own words. */
 export function reportPeriodName(words: Words, period: ReportPeriod): string {
-  const [ar, fr] = LABELS[period];
-  return words.t(ar, fr);
+  return documentPeriodLabel(words, period);
 }
 
 /**

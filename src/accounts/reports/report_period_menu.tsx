@@ -1,9 +1,6 @@
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DateRangeDialog } from '../../frame/design/date_range_dialog';
-import { useBackInterceptor } from '../../frame/shell/use_pages';
-import { CheckIcon } from '../../frame/design/action_icons';
+import { PeriodMenu } from '../../frame/design/period_menu';
 import { LocalDateTime } from '../../store/data/local_date_time';
 import type { Words } from '../../store/words';
 import { REPORT_PERIODS, type ReportPeriod, type ReportRange } from './report_interval';
@@ -21,37 +18,14 @@ export interface ReportPeriodMenuProps {
 
 /** The pop-up of the six periods; closing it without a choice does nothing. */
 export function ReportPeriodMenu(props: ReportPeriodMenuProps) {
-  const { testId, words, anchor, period, onClose, onSelect } = props;
-  const open = anchor !== null;
-  useBackInterceptor(open, onClose);
+  const { words, ...rest } = props;
   return (
-    <Menu
-      open={open}
-      anchorEl={anchor}
-      onClose={onClose}
-      slotProps={{ list: { 'data-testid': `${testId}-menu` } as object }}
-    >
-      {REPORT_PERIODS.map((p) => (
-        <MenuItem
-          key={p}
-          data-testid={`${testId}-${p}`}
-          selected={p === period}
-          aria-checked={p === period}
-          role="menuitemradio"
-          onClick={() => {
-            onClose();
-            onSelect(p);
-          }}
-          sx={{ minHeight: 48, gap: '12px', minWidth: 220 }}
-        >
-          <CheckIcon
-            fontSize="small"
-            sx={{ color: 'primary.main', visibility: p === period ? 'visible' : 'hidden' }}
-          />
-          {reportPeriodName(words, p)}
-        </MenuItem>
-      ))}
-    </Menu>
+    <PeriodMenu
+      {...rest}
+      periods={REPORT_PERIODS}
+      label={(p) => reportPeriodName(words, p)}
+      checkColor="primary.main"
+    />
   );
 }
 

@@ -1,12 +1,9 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { tones } from '../../frame/design/app_theme';
-import { useBackInterceptor } from '../../frame/shell/use_pages';
+import { PeriodMenu } from '../../frame/design/period_menu';
 import type { Words } from '../../store/words';
-import { CheckIcon } from '../forms/editor_icons';
 import { DOCUMENT_DATE_PERIODS, type DocumentDatePeriod } from './document_date_period';
 import { documentPeriodLabel } from './document_period_label';
 import { TuneIcon } from './document_list_icons';
@@ -27,9 +24,7 @@ export interface DocumentPeriodFilterButtonProps {
 export function DocumentPeriodFilterButton(props: DocumentPeriodFilterButtonProps) {
   const { testId, words, period, onPeriod, activeTint, borderColor, iconColor } = props;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const open = anchor !== null;
   const close = () => setAnchor(null);
-  useBackInterceptor(open, close);
   return (
     <>
       <Tooltip title={words.t('تصفية حسب التاريخ', 'Filtrer par date')}>
@@ -53,33 +48,16 @@ export function DocumentPeriodFilterButton(props: DocumentPeriodFilterButtonProp
           <TuneIcon />
         </IconButton>
       </Tooltip>
-      <Menu
-        open={open}
-        anchorEl={anchor}
+      <PeriodMenu
+        testId={testId}
+        anchor={anchor}
+        periods={DOCUMENT_DATE_PERIODS}
+        period={period}
+        label={(p) => documentPeriodLabel(words, p)}
+        checkColor={iconColor}
         onClose={close}
-        slotProps={{ list: { 'data-testid': `${testId}-menu` } as object }}
-      >
-        {DOCUMENT_DATE_PERIODS.map((p) => (
-          <MenuItem
-            key={p}
-            data-testid={`${testId}-${p}`}
-            selected={p === period}
-            aria-checked={p === period}
-            role="menuitemradio"
-            onClick={() => {
-              close();
-              onPeriod(p);
-            }}
-            sx={{ minHeight: 48, gap: '12px', minWidth: 220 }}
-          >
-            <CheckIcon
-              fontSize="small"
-              sx={{ color: iconColor, visibility: p === period ? 'visible' : 'hidden' }}
-            />
-            {documentPeriodLabel(words, p)}
-          </MenuItem>
-        ))}
-      </Menu>
+        onSelect={onPeriod}
+      />
     </>
   );
 }
