@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
+import { useAnswerOnce } from './use_answer_once';
 import { datePickerLocalizations } from '../../store/arabic_date_picker';
 import { LocalDateTime } from '../../store/data/local_date_time';
 import { ltrValue, rtlValue } from '../../store/numeric_format';
@@ -97,12 +98,7 @@ export function DateRangeDialog(props: DateRangeDialogProps) {
   // Set once the user confirmed wrong texts: from then on both fields are checked as typed.
   const [checking, setChecking] = useState(false);
 
-  const answered = useRef(false);
-  const answer = (value: DayRange | undefined) => {
-    if (answered.current) return;
-    answered.current = true;
-    onAnswer(value);
-  };
+  const answer = useAnswerOnce<DayRange | undefined>(onAnswer);
 
   const check = (start: string, end: string) => {
     const entry = readDateRangeEntry(start, end, bounds, localizations);
