@@ -50,3 +50,22 @@ export async function medianPairMs(
   }
   return [median(times[0]), median(times[1])];
 }
+
+/**
+ * Medians of `a` and `b` taken in turns after one warm-up each, where each run resolves with
+ * its own milliseconds (a page's timer of what it measured, rather than Node's clock).
+ */
+export async function medianPairOf(
+  a: () => Promise<number>,
+  b: () => Promise<number>,
+  runs = 7,
+): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
+  await a();
+  await b();
+  for (let i = 0; i < runs; i++) {
+    times[0].push(await a());
+    times[1].push(await b());
+  }
+  return [median(times[0]), median(times[1])];
+}

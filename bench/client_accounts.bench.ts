@@ -13,11 +13,10 @@ import {
   throttleCpu,
   withBuildInBrowser,
 } from './browser_bench';
-import { median, type BenchResult } from './bench_kit';
+import { medianPairOf, type BenchResult } from './bench_kit';
 import { LARGE_STORE, largeStoreText } from './large_store';
 
 const THROTTLING = 4;
-const RUNS = 7;
 
 type FloorKind = 'clients' | 'details' | 'payments';
 
@@ -105,21 +104,6 @@ function installFloor() {
   };
 }
 
-/** Medians of `a` and `b` (each resolving with its own milliseconds), taken in turns. */
-async function pairedMedians(
-  a: () => Promise<number>,
-  b: () => Promise<number>,
-): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []];
-  await a();
-  await b();
-  for (let i = 0; i < RUNS; i++) {
-    times[0].push(await a());
-    times[1].push(await b());
-  }
-  return [median(times[0]), median(times[1])];
-}
-
 /** In the page: taps `button` and times it to the frame after the first `row` is there. */
 function inPageShow({ button, row }: { button: string; row: string }): Promise<number> {
   return new Promise((resolve) => {
@@ -195,7 +179,7 @@ export default function clientAccountsBench(): Promise<BenchResult[]> {
       await page.locator(row).first().waitFor({ timeout: 120000 });
       const rows = await countRows(row);
       await hide();
-      const times = await pairedMedians(
+      const times = await medianPairOf(
         async () => {
           await hide();
           await commit();
@@ -211,7 +195,7 @@ export default function clientAccountsBench(): Promise<BenchResult[]> {
     // the toggle.
     const rows = clients.rows;
     let typed = false;
-    const keystroke = await pairedMedians(
+    const keystroke = await medianPairOf(
       () => {
         typed = !typed;
         return page.evaluate(inPageType, typed ? '7' : '');
@@ -221,7 +205,7 @@ export default function clientAccountsBench(): Promise<BenchResult[]> {
     );
     if (typed) await page.evaluate(inPageType, '');
     let on = false;
-    const toggle = await pairedMedians(
+    const toggle = await medianPairOf(
       () => {
         on = !on;
         return page.evaluate(inPageClick, 'client-open-balance-filter');

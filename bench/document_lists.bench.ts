@@ -11,11 +11,10 @@ import {
   throttleCpu,
   withBuildInBrowser,
 } from './browser_bench';
-import { median, type BenchResult } from './bench_kit';
+import { medianPairOf, type BenchResult } from './bench_kit';
 import { LARGE_STORE, largeStoreText } from './large_store';
 
 const THROTTLING = 4;
-const RUNS = 7;
 
 interface FloorWindow {
   __floor(query: string, rows: number): Promise<void>;
@@ -47,21 +46,6 @@ function installFloor() {
     await window.__nextFrame();
     box.remove();
   };
-}
-
-/** Medians of `a` and `b` (each resolving with its own milliseconds), taken in turns. */
-async function pairedMedians(
-  a: () => Promise<number>,
-  b: () => Promise<number>,
-): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []];
-  await a();
-  await b();
-  for (let i = 0; i < RUNS; i++) {
-    times[0].push(await a());
-    times[1].push(await b());
-  }
-  return [median(times[0]), median(times[1])];
 }
 
 /** In the page: taps "use-show-invoices" and times it to the frame after the first card. */
@@ -127,28 +111,28 @@ export default function documentListsBench(): Promise<BenchResult[]> {
 
     // Each turn is timed inside the page, from the input to the frame after the change, so
     // the round trips to the page are out of both the figure and its floor.
-    const firstRender = await pairedMedians(async () => {
+    const firstRender = await medianPairOf(async () => {
       await page.getByTestId('use-hide-invoices').click();
       await page.getByTestId('use-show-invoices').waitFor();
       return page.evaluate(inPageShow);
     }, floor(''));
 
     let typed = false;
-    const keystroke = await pairedMedians(() => {
+    const keystroke = await medianPairOf(() => {
       typed = !typed;
       return page.evaluate(inPageType, typed ? '7' : '');
     }, floor('7'));
     if (typed) await page.evaluate(inPageType, '');
 
     let paid = false;
-    const chip = await pairedMedians(() => {
+    const chip = await medianPairOf(() => {
       paid = !paid;
       return page.evaluate(inPageClick, paid ? 'invoice-status-paid' : 'invoice-status-all');
     }, floor(''));
     if (paid) await page.evaluate(inPageClick, 'invoice-status-all');
 
     let year = false;
-    const period = await pairedMedians(async () => {
+    const period = await medianPairOf(async () => {
       year = !year;
       await page.getByTestId('invoice-filter').click();
       const item = year ? 'invoice-filter-year' : 'invoice-filter-all';
