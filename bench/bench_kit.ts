@@ -10,6 +10,8 @@ export interface BenchResult {
   unit: string;
   /** The aim, as a ratio figure/floor not to exceed. */
   aim?: number;
+  /** The aim where it is a figure, in `unit`, to stay under (a screen's 100 ms). */
+  limit?: number;
 }
 
 export type Bench = () => Promise<BenchResult[]>;

@@ -227,31 +227,36 @@ export default function clientAccountsBench(): Promise<BenchResult[]> {
 
     return [
       {
-        name: 'clients page, first render after a commit (500 clients, 5,000 documents, 4× CPU; aim < 200 ms)',
+        name: 'clients page, first render after a commit (500 clients, 5,000 documents, 4× CPU)',
+        limit: 200,
         figure: clients.times[0],
         floor: clients.times[1],
         unit: 'ms',
       },
       {
-        name: 'clients page, one keystroke in the search to the next frame (aim < 100 ms)',
+        name: 'clients page, one keystroke in the search to the next frame',
+        limit: 100,
         figure: keystroke[0],
         floor: keystroke[1],
         unit: 'ms',
       },
       {
-        name: 'clients page, the open-balance toggle to the next frame (aim < 100 ms)',
+        name: 'clients page, the open-balance toggle to the next frame',
+        limit: 100,
         figure: toggle[0],
         floor: toggle[1],
         unit: 'ms',
       },
       {
-        name: `client details, first render after a commit (a client of ${heavyDocuments} documents; aim < 200 ms)`,
+        name: `client details, first render after a commit (a client of ${heavyDocuments} documents)`,
+        limit: 200,
         figure: details.times[0],
         floor: details.times[1],
         unit: 'ms',
       },
       {
-        name: 'payments page, first render after a commit (aim < 200 ms)',
+        name: 'payments page, first render after a commit',
+        limit: 200,
         figure: payments.times[0],
         floor: payments.times[1],
         unit: 'ms',

@@ -161,24 +161,28 @@ export default function documentListsBench(): Promise<BenchResult[]> {
     return [
       {
         name: 'invoices page, first render to the first card (5,000 invoices, 4× CPU)',
+        limit: 200,
         figure: firstRender[0],
         floor: firstRender[1],
         unit: 'ms',
       },
       {
         name: 'invoices page, one keystroke in the search to the next frame',
+        limit: 100,
         figure: keystroke[0],
         floor: keystroke[1],
         unit: 'ms',
       },
       {
         name: 'invoices page, one status chip to the next frame',
+        limit: 100,
         figure: chip[0],
         floor: chip[1],
         unit: 'ms',
       },
       {
         name: 'invoices page, one period change to the next frame',
+        limit: 100,
         figure: period[0],
         floor: period[1],
         unit: 'ms',

@@ -12,10 +12,14 @@ export type { Bench, BenchResult } from './bench_kit';
 
 function format(r: BenchResult): string {
   const fig = `${r.figure.toFixed(2)} ${r.unit}`;
-  if (r.floor === undefined) return `${r.name}: ${fig}`;
+  const limit =
+    r.limit === undefined
+      ? ''
+      : ` (aim < ${r.limit} ${r.unit}: ${r.figure < r.limit ? 'met' : 'MISSED'})`;
+  if (r.floor === undefined) return `${r.name}: ${fig}${limit}`;
   const ratio = r.figure / r.floor;
   const aim = r.aim === undefined ? '' : ` (aim ≤ ${r.aim}×: ${ratio <= r.aim ? 'met' : 'MISSED'})`;
-  return `${r.name}: ${fig} against floor ${r.floor.toFixed(2)} ${r.unit} = ${ratio.toFixed(2)}×${aim}`;
+  return `${r.name}: ${fig} against floor ${r.floor.toFixed(2)} ${r.unit} = ${ratio.toFixed(2)}×${aim}${limit}`;
 }
 
 function cell(n: number | undefined, digits = 2): string {
@@ -26,9 +30,18 @@ function cell(n: number | undefined, digits = 2): string {
 export function resultsTable(results: readonly BenchResult[]): string {
   const rows = results.map((r) => {
     const ratio = r.floor === undefined ? undefined : r.figure / r.floor;
-    const verdict =
-      r.aim === undefined || ratio === undefined ? '' : ratio <= r.aim ? 'met' : '**missed**';
-    const aim = r.aim === undefined ? '' : `≤ ${r.aim}×`;
+    const aims: string[] = [];
+    const verdicts: boolean[] = [];
+    if (r.aim !== undefined && ratio !== undefined) {
+      aims.push(`≤ ${r.aim}×`);
+      verdicts.push(ratio <= r.aim);
+    }
+    if (r.limit !== undefined) {
+      aims.push(`< ${r.limit} ${r.unit}`);
+      verdicts.push(r.figure < r.limit);
+    }
+    const verdict = verdicts.length === 0 ? '' : verdicts.every(Boolean) ? 'met' : '**missed**';
+    const aim = aims.join(', ');
     return `| ${r.name.replaceAll('|', '\\|')} | ${cell(r.figure)} | ${cell(r.floor)} | ${r.unit} | ${ratio === undefined ? '' : `${ratio.toFixed(2)}×`} | ${aim} | ${verdict} |`;
   });
   return [
