@@ -48,6 +48,8 @@ export default function coldStartBench(): Promise<BenchResult[]> {
         name: `JavaScript before the first screen, gzip (${scripts.length} files)`,
         figure: firstScreenGzipBytes(dist, scripts) / 1024,
         unit: 'KiB',
+        // No larger than before the last screens landed.
+        limit: 211,
       },
     ];
   });
