@@ -306,7 +306,10 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             maxRows={3}
             autoComplete="off"
             slotProps={{
-              input: { ...fieldStartIcon(<NotesIcon />, { top: true }), sx: { paddingInlineStart: '14px' } },
+              input: {
+                ...fieldStartIcon(<NotesIcon />, { top: true }),
+                sx: { paddingInlineStart: '14px' },
+              },
             }}
           />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>

@@ -187,7 +187,10 @@ export function ClientEditor({ client }: { client?: Client }) {
           autoCapitalize="sentences"
           autoComplete="off"
           slotProps={{
-            input: { ...fieldStartIcon(<PlaceIcon />, { top: true }), sx: { paddingInlineStart: '14px' } },
+            input: {
+              ...fieldStartIcon(<PlaceIcon />, { top: true }),
+              sx: { paddingInlineStart: '14px' },
+            },
           }}
         />
         <Autocomplete

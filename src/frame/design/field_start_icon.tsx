@@ -9,7 +9,10 @@ export interface FieldStartIconOptions {
 }
 
 /** The `input` slot props that put an icon at the start side of an editor's text field. */
-export function fieldStartIcon(icon: ReactNode, { top = false, color }: FieldStartIconOptions = {}) {
+export function fieldStartIcon(
+  icon: ReactNode,
+  { top = false, color }: FieldStartIconOptions = {},
+) {
   return {
     startAdornment: (
       <InputAdornment

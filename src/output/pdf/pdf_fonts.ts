@@ -69,5 +69,6 @@ export async function loadFonts(
 
 /** Registers every loaded font on the document under its name. */
 export function registerFonts(doc: PDFKit.PDFDocument, fonts: LoadedFonts): void {
-  for (const [name, font] of fonts) doc.registerFont(name, font as unknown as PDFKit.Mixins.PDFFontSource);
+  for (const [name, font] of fonts)
+    doc.registerFont(name, font as unknown as PDFKit.Mixins.PDFFontSource);
 }
