@@ -60,10 +60,11 @@ describe('DocumentTag', () => {
     const [invoice, delivery, quote] = await Promise.all(
       ['invoice', 'delivery', 'quote'].map(look),
     );
+    // The orange darkened from #CE6810 to #AA5200 for 4.5:1 on its own fill.
     expect(invoice).toEqual({
       text: 'Facture',
-      color: 'rgb(206, 104, 16)',
-      fill: 'rgba(206, 104, 16, 0.09)',
+      color: 'rgb(170, 82, 0)',
+      fill: 'rgba(170, 82, 0, 0.09)',
     });
     expect({ ...delivery, text: 'Facture' }).toEqual(invoice);
     expect(delivery.text).toBe('Bon de livraison');
