@@ -1,9 +1,9 @@
 // The backup import in headless Chromium, where the app runs it with the browser's own Base64
 // decoder, against the floor of its cryptography in the same page. Not throttled: WebCrypto
 // derives the key on another thread, which CPU throttling would leave at full speed.
-import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
+import { bundleFiles } from '../e2e/support/bundle_files';
 import { median, type BenchResult } from './bench_kit';
-import { phoneContext, withBuildInBrowser } from './browser_bench';
+import { openBundleEntry, phoneContext, withBuildInBrowser } from './browser_bench';
 
 const RUNS = 3;
 
@@ -18,23 +18,7 @@ export default function backupBrowserBench(): Promise<BenchResult[]> {
       const context = await phoneContext(browser);
       try {
         const page = await context.newPage();
-        await page.route(`${origin}/${BUNDLE_FOLDER}/**`, (route) => {
-          const body = files.get(new URL(route.request().url()).pathname.slice(1));
-          if (body === undefined) return route.fulfill({ status: 404 });
-          return route.fulfill({
-            status: 200,
-            contentType: 'text/javascript; charset=utf-8',
-            body: typeof body === 'string' ? body : Buffer.from(body),
-          });
-        });
-        await page.route(`${origin}/__backup__`, (r) =>
-          r.fulfill({
-            status: 200,
-            contentType: 'text/html; charset=utf-8',
-            body: `<!doctype html><script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script>`,
-          }),
-        );
-        await page.goto(`${origin}/__backup__`);
+        await openBundleEntry(page, origin, '/__backup__', files);
         await page.waitForFunction(() => window.backupBench?.ready === true);
         const result = await page.evaluate(() => window.backupBench.run());
         imports.push(result.importMs);

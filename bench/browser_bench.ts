@@ -79,6 +79,35 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 }
 
 /**
+ * Goes to `path` of `origin`: a page that runs the bench entry bundled by `bundleFiles`, its
+ * files served from the page's own routes.
+ */
+export async function openBundleEntry(
+  page: Page,
+  origin: string,
+  path: string,
+  files: Awaited<ReturnType<typeof bundleFiles>>,
+): Promise<void> {
+  await page.route(`${origin}/${BUNDLE_FOLDER}/**`, (route) => {
+    const body = files.get(new URL(route.request().url()).pathname.slice(1));
+    if (body === undefined) return route.fulfill({ status: 404 });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/javascript; charset=utf-8',
+      body: typeof body === 'string' ? body : Buffer.from(body),
+    });
+  });
+  await page.route(`${origin}${path}`, (r) =>
+    r.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script>`,
+    }),
+  );
+  await page.goto(`${origin}${path}`);
+}
+
+/**
  * Goes to a blank page of `origin`, outside the app, so that the caller can write the profile's
  * storage before the app first opens.
  */

@@ -2,9 +2,9 @@
 // fetches and parses the fonts, and the next builds while the app runs, which should not again.
 // The next build stands beside the floor of pdfkit alone drawing the same texts (pdf_replay.ts);
 // the first beside the next one, the difference being what the fonts cost once.
-import { BUNDLE_FOLDER, bundleFiles } from '../e2e/support/bundle_files';
+import { bundleFiles } from '../e2e/support/bundle_files';
 import { median, type BenchResult } from './bench_kit';
-import { phoneContext, throttleCpu, withBuildInBrowser } from './browser_bench';
+import { openBundleEntry, phoneContext, throttleCpu, withBuildInBrowser } from './browser_bench';
 
 const LINES = 30;
 const RUNS = 5;
@@ -21,23 +21,7 @@ export default function pdfBrowserBench(): Promise<BenchResult[]> {
       const context = await phoneContext(browser);
       try {
         const page = await context.newPage();
-        await page.route(`${origin}/${BUNDLE_FOLDER}/**`, (route) => {
-          const body = files.get(new URL(route.request().url()).pathname.slice(1));
-          if (body === undefined) return route.fulfill({ status: 404 });
-          return route.fulfill({
-            status: 200,
-            contentType: 'text/javascript; charset=utf-8',
-            body: typeof body === 'string' ? body : Buffer.from(body),
-          });
-        });
-        await page.route(`${origin}/__pdf__`, (r) =>
-          r.fulfill({
-            status: 200,
-            contentType: 'text/html; charset=utf-8',
-            body: `<!doctype html><script type="module" src="/${BUNDLE_FOLDER}/entry.js"></script>`,
-          }),
-        );
-        await page.goto(`${origin}/__pdf__`);
+        await openBundleEntry(page, origin, '/__pdf__', files);
         await page.waitForFunction(() => window.pdfBench?.ready === true);
         await throttleCpu(page, CPU_THROTTLING);
         firsts.push(await page.evaluate((n) => window.pdfBench.build(n), LINES));
