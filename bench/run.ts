@@ -55,6 +55,8 @@ function chromiumVersion(): string {
   try {
     return execFileSync(process.env.CHROMIUM_PATH ?? 'chromium', ['--version'], {
       encoding: 'utf8',
+      // Debian's launcher script complains on stderr about its own shell test.
+      stdio: ['ignore', 'pipe', 'ignore'],
     }).trim();
   } catch {
     return 'Chromium: not found';
