@@ -2,20 +2,16 @@
 // in the same run: the suite as if every one of its tests only opened the built app in a fresh
 // context up to the gate's first page, with the suite's parallelism (a pool of Chromiums per
 // worker, as many contexts at once as a file runs tests at once), Chromium's launches
-// included. Also the first-screen JavaScript (gzip), as the cold-start bench weighs it.
+// included.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { BROWSERS_PER_WORKER, BrowserPool } from '../e2e/support/browser_pool';
-import { launchBrowser } from '../e2e/support/chromium';
-import { DATA_KEY } from '../e2e/support/stored_document';
 import e2eConfig from '../vitest.e2e.config';
 import type { BenchResult } from './bench_kit';
 import { phoneContext, serveBuild } from './browser_bench';
-import { firstScreenGzipBytes, firstScreenRun } from './first_screen';
-import { largeStoreText } from './large_store';
 
 interface SuiteRun {
   seconds: number;
@@ -110,16 +106,6 @@ async function openOnce(browser: Browser, origin: string): Promise<void> {
 export default async function e2eSuiteBench(): Promise<BenchResult[]> {
   const { dist, origin, close } = await serveBuild();
   try {
-    const browser = await launchBrowser();
-    let scripts: readonly string[];
-    try {
-      const text = largeStoreText();
-      await firstScreenRun(browser, origin, text, DATA_KEY); // warm-up
-      ({ scripts } = await firstScreenRun(browser, origin, text, DATA_KEY));
-    } finally {
-      await browser.close();
-    }
-
     const suite = await runSuite(dist);
     const workers = Number(e2eConfig.test?.maxWorkers ?? 1);
     const slots = e2eConfig.test?.maxConcurrency ?? 5;
@@ -131,11 +117,6 @@ export default async function e2eSuiteBench(): Promise<BenchResult[]> {
         figure: suite.seconds,
         floor,
         unit: 's',
-      },
-      {
-        name: `JavaScript before the first screen, gzip (${scripts.length} files)`,
-        figure: firstScreenGzipBytes(dist, scripts) / 1024,
-        unit: 'KiB',
       },
     ];
   } finally {
