@@ -1,7 +1,7 @@
 // Line icons of the charge screens, drawn like the kit's own (24 × 24, stroked).
 import { createSvgIcon } from '@mui/material/utils';
 import { stroke } from '../../frame/design/icons';
-export { ArrowDropIcon as ArrowDownIcon } from '../../frame/design/icons';
+export { ArrowDropIcon as ArrowDownIcon, ReceiptIcon } from '../../frame/design/icons';
 
 export const TitleIcon = createSvgIcon(
   <path {...stroke} d="M5 6.5h14M5 12h14M5 17.5h9" />,
@@ -69,12 +69,4 @@ export const MoreIcon = createSvgIcon(
     <circle cx="12" cy="18.5" r="1.8" fill="currentColor" />
   </>,
   'More',
-);
-
-export const ReceiptIcon = createSvgIcon(
-  <>
-    <path {...stroke} d="M6 3.5h12v17l-2-1.3-2 1.3-2-1.3-2 1.3-2-1.3-2 1.3z" />
-    <path {...stroke} d="M9 8.5h6M9 12h6M9 15.5h3.5" />
-  </>,
-  'Receipt',
 );
