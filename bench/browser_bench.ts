@@ -241,3 +241,23 @@ export async function openSignedIn(
   await page.getByTestId('access-submit').click();
   await page.getByTestId(readyTestId).waitFor({ timeout: 60000 });
 }
+
+/**
+ * In the page: one change of the field `testId` to `text`, as a keystroke gives React, timed to
+ * the frame after it.
+ */
+export function inPageType({ testId, text }: { testId: string; text: string }): Promise<number> {
+  const input = document.querySelector(`[data-testid="${testId}"]`) as HTMLInputElement;
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  const start = performance.now();
+  setValue.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  return window.__nextFrame().then((end) => end - start);
+}
+
+/** In the page: a click on `testId`, to the frame after it. */
+export function inPageClick(testId: string): Promise<number> {
+  const start = performance.now();
+  (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+  return window.__nextFrame().then((end) => end - start);
+}

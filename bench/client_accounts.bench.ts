@@ -7,6 +7,8 @@
 // floor timed in turns in the same page: every account summed in one pass over the payable
 // documents, and the same visible rows as plain elements.
 import {
+  inPageClick,
+  inPageType,
   installNextFrame,
   openScreenHarness,
   phoneContext,
@@ -117,23 +119,6 @@ function inPageShow({ button, row }: { button: string; row: string }): Promise<n
   });
 }
 
-/** In the page: one change of the search field to `text`, as a keystroke gives React. */
-function inPageType(text: string): Promise<number> {
-  const input = document.querySelector('[data-testid="client-search"]') as HTMLInputElement;
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  const start = performance.now();
-  setValue.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  return window.__nextFrame().then((end) => end - start);
-}
-
-/** In the page: a click on `testId`, to the frame after it. */
-function inPageClick(testId: string): Promise<number> {
-  const start = performance.now();
-  (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
-  return window.__nextFrame().then((end) => end - start);
-}
-
 function inPageFloor(options: FloorOptions): Promise<number> {
   const w = window as unknown as FloorWindow;
   const start = performance.now();
@@ -198,12 +183,12 @@ export default function clientAccountsBench(): Promise<BenchResult[]> {
     const keystroke = await medianPairOf(
       () => {
         typed = !typed;
-        return page.evaluate(inPageType, typed ? '7' : '');
+        return page.evaluate(inPageType, { testId: 'client-search', text: typed ? '7' : '' });
       },
       () =>
         page.evaluate(inPageFloor, { kind: 'clients' as const, query: '7', openOnly: false, rows }),
     );
-    if (typed) await page.evaluate(inPageType, '');
+    if (typed) await page.evaluate(inPageType, { testId: 'client-search', text: '' });
     let on = false;
     const toggle = await medianPairOf(
       () => {

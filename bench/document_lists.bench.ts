@@ -5,6 +5,8 @@
 // turns in the same page: the same filter over the same documents, the same visible rows as
 // plain elements. Also the cards in the page and the longest frame of a scroll to the end.
 import {
+  inPageClick,
+  inPageType,
   installNextFrame,
   openScreenHarness,
   phoneContext,
@@ -61,23 +63,6 @@ function inPageShow(): Promise<number> {
   });
 }
 
-/** In the page: one change of the search field to `text`, as a keystroke gives React. */
-function inPageType(text: string): Promise<number> {
-  const input = document.querySelector('[data-testid="invoice-search"]') as HTMLInputElement;
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  const start = performance.now();
-  setValue.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  return window.__nextFrame().then((end) => end - start);
-}
-
-/** In the page: a click on `testId`, to the frame after it. */
-function inPageClick(testId: string): Promise<number> {
-  const start = performance.now();
-  (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
-  return window.__nextFrame().then((end) => end - start);
-}
-
 /** In the page: the floor, timed from its start to the frame after its rows. */
 function inPageFloor({ query, rows }: { query: string; rows: number }): Promise<number> {
   const w = window as unknown as FloorWindow;
@@ -120,9 +105,9 @@ export default function documentListsBench(): Promise<BenchResult[]> {
     let typed = false;
     const keystroke = await medianPairOf(() => {
       typed = !typed;
-      return page.evaluate(inPageType, typed ? '7' : '');
+      return page.evaluate(inPageType, { testId: 'invoice-search', text: typed ? '7' : '' });
     }, floor('7'));
-    if (typed) await page.evaluate(inPageType, '');
+    if (typed) await page.evaluate(inPageType, { testId: 'invoice-search', text: '' });
 
     let paid = false;
     const chip = await medianPairOf(() => {
