@@ -19,7 +19,8 @@ export function documentStatuses(
   const day = now.epochDay;
   const cached = cache.get(documents);
   if (cached && cached.day === day) return cached.statuses;
-  const statuses = Object.freeze(documents.map((d) => d.statusAt(now)));
+  // Through the per-record cache: the rows then drawn find the status the filter worked out.
+  const statuses = Object.freeze(documents.map((d) => documentStatusAt(d, now)));
   cache.set(documents, { day, statuses });
   return statuses;
 }
