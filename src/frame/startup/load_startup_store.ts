@@ -2,13 +2,6 @@ import { AppStore } from '../../store/data/app_store';
 import type { PreferencesStore } from '../../platform/preferences';
 import { openStartupPreferences, type StartupPlatform } from './startup_preferences';
 
-export {
-  STORE_LOCK,
-  StoreLockedError,
-  openStartupPreferences,
-  type StartupPlatform,
-} from './startup_preferences';
-
 /** The ready store: loaded, seeded on a first start, its outdated sample company upgraded. */
 export async function loadStartupStore(prefs: PreferencesStore): Promise<AppStore> {
   const store = await AppStore.load(prefs);

@@ -9,7 +9,8 @@ import { LocalAccess } from '../access/local_access';
 import type { PlatformServices } from '../app/app_providers';
 import { TessarolineApp } from '../app/tessaroline_app';
 import { browserPlatform } from './early_start';
-import { startStore, type StartupPlatform } from './load_startup_store';
+import { startStore } from './load_startup_store';
+import type { StartupPlatform } from './startup_preferences';
 import { StartupFailureScreen } from './startup_failure_screen';
 
 const browserServices: PlatformServices = {
