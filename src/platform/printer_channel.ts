@@ -16,11 +16,13 @@ export class PlatformError extends Error {
   }
 }
 
+/** Told how many of a print job's bytes the connection has taken, after each write. */
+export type PrintProgress = (sent: number, total: number) => void;
+
 export interface PrintArgs {
   readonly address: string;
   readonly bytes: Uint8Array;
-  /** Told how many of the bytes the connection has taken, after each write. */
-  readonly onProgress?: (sent: number, total: number) => void;
+  readonly onProgress?: PrintProgress;
 }
 
 /**

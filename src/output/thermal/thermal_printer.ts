@@ -2,14 +2,12 @@ import {
   PlatformError,
   PRINTER_CHANNEL_NAME,
   type PrinterChannel,
+  type PrintProgress,
 } from '../../platform/printer_channel';
 
 import type { Words } from '../../store/words';
 
-export { PlatformError, PRINTER_CHANNEL_NAME, type PrinterChannel };
-
-/** Told the share of a print job's bytes the printer has taken, from 0 to 1. */
-export type PrintProgress = (sent: number, total: number) => void;
+export { PlatformError, PRINTER_CHANNEL_NAME, type PrinterChannel, type PrintProgress };
 
 /** One printer the user allowed, as the printer side lists it. */
 export interface ThermalDevice {
