@@ -85,13 +85,12 @@ export function buildReport(
 ): ReportBuild {
   const interval = ReportInterval.forPeriod(period, moment, range);
   const snapshot = new ReportsSnapshot(store, interval);
+  const figures = reportFigures(snapshot);
   const before = interval.previous(period);
-  const revenue = snapshot.invoiceTotalCents;
   const trend = before
-    ? trendText(revenue, new ReportsSnapshot(store, before).invoiceTotalCents)
+    ? trendText(figures.invoiceTotalCents, new ReportsSnapshot(store, before).invoiceTotalCents)
     : undefined;
   const months = reportMonths(interval, moment);
-  const figures = { ...reportFigures(snapshot), invoiceTotalCents: revenue };
   return {
     snapshot,
     figures,
