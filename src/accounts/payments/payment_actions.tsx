@@ -1,7 +1,7 @@
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useAppStore, useWords } from '../../frame/app/use_store';
 import { BinIcon } from '../../frame/design/action_icons';
 import { tones } from '../../frame/design/app_theme';
@@ -75,6 +75,13 @@ export function usePaymentActions(): PaymentActions {
     );
   };
 
+  // The same function on every render: the tiles it is handed to are memoised.
+  const open = useCallback(
+    (anchor: HTMLElement, document: Invoice, payment: InvoicePayment) =>
+      setMenu({ anchor, document, payment }),
+    [],
+  );
+
   const id = menu?.payment.id;
   const node = (
     <>
@@ -112,7 +119,7 @@ export function usePaymentActions(): PaymentActions {
   );
 
   return {
-    open: (anchor, document, payment) => setMenu({ anchor, document, payment }),
+    open,
     openId: id,
     busy: action.busy,
     node,
