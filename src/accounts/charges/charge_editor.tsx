@@ -240,7 +240,7 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
             testId="charge-amount"
             label={words.t('المبلغ بالدرهم *', 'Montant (DH) *')}
             value={amount}
-            onChange={(text) => setAmount(text)}
+            onChange={setAmount}
             error={message('amount')}
             autoComplete="off"
             enterKeyHint="next"
