@@ -14,13 +14,12 @@ import { PushedPageBar } from '../../frame/design/pushed_page_bar';
 import { useAction } from '../../frame/design/use_action';
 import { useAskDialog } from '../../frame/design/use_ask_dialog';
 import { useBackInterceptor, usePage, usePages } from '../../frame/shell/use_pages';
-import { latinDateFormat, ltrValue } from '../../store/words';
 import { ChargeAttachmentPage } from './charge_attachment_page';
 import { categoryGlyph, categoryLabel } from './charge_categories';
 import { openChargeEditor } from './charge_editor';
 import { AttachIcon, MoreIcon } from './charge_icons';
 import { ChargeSurface } from './charge_surface';
-import { chargeMoney } from './charges_listing';
+import { chargeDate, chargeMoney } from './charges_listing';
 import { ChargesIcon } from './charges_visuals';
 
 function DetailRow({ label, value, testId }: { label: string; value: ReactNode; testId: string }) {
@@ -97,7 +96,7 @@ export function ChargeDetails({ chargeId }: { chargeId: string }) {
       />
     ));
   };
-  const dateText = ltrValue(latinDateFormat('dd/MM/yyyy', words.language).format(charge.date));
+  const dateText = chargeDate(charge.date, words);
 
   return (
     <Box data-testid="charge-details" sx={{ minHeight: '100%', bgcolor: tones.page }}>

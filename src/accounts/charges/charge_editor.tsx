@@ -22,8 +22,8 @@ import { usePage, type Pages } from '../../frame/shell/use_pages';
 import type { Charge } from '../../store/data/charge';
 import { PAYMENT_METHODS, type PaymentMethod } from '../../store/data/enums';
 import { LocalDateTime } from '../../store/data/local_date_time';
-import { latinDateFormat, ltrValue } from '../../store/words';
 import { ChargeCategoryDialog } from './charge_category_dialog';
+import { chargeDate } from './charges_listing';
 import { categoryChoices, categoryLabel, isBuiltInCategoryIgnoringCase } from './charge_categories';
 import {
   ATTACHMENT_EXTENSIONS,
@@ -187,7 +187,7 @@ export function ChargeEditor({ charge }: { charge?: Charge }) {
     { value: NO_METHOD, label: words.t('غير محددة', 'Non précisé') },
     ...PAYMENT_METHODS.map((m) => ({ value: m, label: words.paymentMethod(m) })),
   ];
-  const dateText = ltrValue(latinDateFormat('dd/MM/yyyy', words.language).format(date));
+  const dateText = chargeDate(date, words);
 
   return (
     <>

@@ -1,11 +1,17 @@
 import type { Charge } from '../../store/data/charge';
-import { ltrValue, type Words } from '../../store/words';
+import type { LocalDateTime } from '../../store/data/local_date_time';
+import { latinDateFormat, ltrValue, type Words } from '../../store/words';
 import { documentListMoney } from '../../documents/lists/document_list_money';
 import type { ReportInterval } from '../reports/report_interval';
 
 /** An amount as the charges screens show it: "1 234,56 DH", left to right in Arabic too. */
 export function chargeMoney(cents: number | bigint, words: Words): string {
   return ltrValue(documentListMoney(cents, words));
+}
+
+/** A charge's day as the charges screens show it: "05/11/2024", left to right in Arabic too. */
+export function chargeDate(date: LocalDateTime, words: Words): string {
+  return ltrValue(latinDateFormat('dd/MM/yyyy', words.language).format(date));
 }
 
 export interface ChargesListing {

@@ -20,7 +20,7 @@ import { VirtualList } from '../../frame/design/virtual_list';
 import { usePage, usePages } from '../../frame/shell/use_pages';
 import type { Charge } from '../../store/data/charge';
 import { LocalDateTime } from '../../store/data/local_date_time';
-import { latinDateFormat, ltrValue, type Words } from '../../store/words';
+import type { Words } from '../../store/words';
 import { ReportInterval } from '../reports/report_interval';
 import { useReportPeriod } from '../reports/report_period_menu';
 import { categoryBadgeLabel, categoryGlyph } from './charge_categories';
@@ -28,7 +28,7 @@ import { ChargeDetails } from './charge_details';
 import { openChargeEditor } from './charge_editor';
 import { ArrowDownIcon, ReceiptIcon } from './charge_icons';
 import { ChargeSurface } from './charge_surface';
-import { chargeMoney, listCharges } from './charges_listing';
+import { chargeDate, chargeMoney, listCharges } from './charges_listing';
 import {
   ChargesBackdropPainter,
   ChargesIcon,
@@ -136,7 +136,7 @@ const ChargeTile = memo(function ChargeTile(props: {
             >
               <CalendarIcon sx={{ fontSize: 14 }} />
               <span data-testid="charge-tile-date">
-                {ltrValue(latinDateFormat('dd/MM/yyyy', words.language).format(charge.date))}
+                {chargeDate(charge.date, words)}
               </span>
             </Box>
           </Box>
