@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EmptyState } from '../../frame/design/empty_state';
-import { BackArrowIcon } from '../../frame/design/icons';
+import { BackButton } from '../../frame/design/back_button';
 import { lineClamp } from '../../frame/design/line_clamp';
 import type { Invoice } from '../../store/data/invoice';
 import type { Words } from '../../store/words';
@@ -79,7 +76,6 @@ export function DeliveryNotesView(props: DeliveryNotesViewProps) {
       </>
     );
   }, [words, all]);
-  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       data-testid="page-delivery"
@@ -141,16 +137,12 @@ export function DeliveryNotesView(props: DeliveryNotesViewProps) {
           >
             {words.t('تتبّع مستندات التسليم بسهولة', 'Gérez vos documents de livraison facilement')}
           </Box>
-          <Tooltip title={words.t('رجوع', 'Retour')}>
-            <IconButton
-              data-testid="delivery-back"
-              aria-label={words.t('رجوع', 'Retour')}
-              onClick={props.onBack}
-              sx={{ color: 'inherit', gridRow: 2, gridColumn: 1, alignSelf: 'center' }}
-            >
-              <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-            </IconButton>
-          </Tooltip>
+          <BackButton
+            testId="delivery-back"
+            label={words.t('رجوع', 'Retour')}
+            onClick={props.onBack}
+            sx={{ color: 'inherit', gridRow: 2, gridColumn: 1, alignSelf: 'center' }}
+          />
           <Box
             component="h1"
             sx={{

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { useTheme } from '@mui/material/styles';
 import { memo, useMemo, type ReactNode } from 'react';
 import { tones } from '../../frame/design/app_theme';
 import { EmptyState } from '../../frame/design/empty_state';
-import { BackArrowIcon } from '../../frame/design/icons';
+import { BackButton } from '../../frame/design/back_button';
 import { lineClamp } from '../../frame/design/line_clamp';
 import type { Invoice } from '../../store/data/invoice';
 import type { LocalDateTime } from '../../store/data/local_date_time';
@@ -172,7 +169,6 @@ const CollectionHero = memo(function CollectionHero({
   onBack: () => void;
 }) {
   const palette = documentListPalette(kind);
-  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       data-testid={`${kind}-hero`}
@@ -199,16 +195,12 @@ const CollectionHero = memo(function CollectionHero({
           position: 'relative',
         }}
       >
-        <Tooltip title={words.t('رجوع', 'Retour')}>
-          <IconButton
-            data-testid={`${kind}-back`}
-            aria-label={words.t('رجوع', 'Retour')}
-            onClick={onBack}
-            sx={{ color: 'inherit', alignSelf: 'flex-start', marginTop: '14px' }}
-          >
-            <BackArrowIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-        </Tooltip>
+        <BackButton
+          testId={`${kind}-back`}
+          label={words.t('رجوع', 'Retour')}
+          onClick={onBack}
+          sx={{ color: 'inherit', alignSelf: 'flex-start', marginTop: '14px' }}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             component="h1"
