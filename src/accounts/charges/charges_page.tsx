@@ -135,9 +135,7 @@ const ChargeTile = memo(function ChargeTile(props: {
               }}
             >
               <CalendarIcon sx={{ fontSize: 14 }} />
-              <span data-testid="charge-tile-date">
-                {chargeDate(charge.date, words)}
-              </span>
+              <span data-testid="charge-tile-date">{chargeDate(charge.date, words)}</span>
             </Box>
           </Box>
           <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: tones.hairline }} />
